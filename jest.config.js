@@ -1,0 +1,55 @@
+const { buildSettingsFile } = require('./scripts/build-settings');
+
+// Most of the libraries we use ship untranspiled ESM; Jest must run them through Babel.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-[a-z-]+',
+  'react-native-[a-z-]+',
+  '@react-navigation',
+  '@sentry',
+  '@segment',
+  '@twilio',
+  '@expo',
+  '@dr\\.pogodin',
+  '@kesha-antonov',
+  '@sayem314',
+  'uuid',
+  'js-base64',
+  'es-toolkit',
+  'date-fns',
+  'jwt-decode',
+  'react-redux',
+  '@reduxjs',
+  'redux',
+  'immer',
+  'reselect',
+  'redux-thunk',
+  '@apollo',
+  'rxjs',
+  'i18next',
+  'react-i18next',
+  'apollo3-cache-persist',
+  'linkify-it',
+  'mdurl',
+  'uc.micro',
+  'nitro-core',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  moduleNameMapper: {
+    '^@build-settings$': buildSettingsFile(),
+  },
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/.cache/',
+    '<rootDir>/android/',
+    '<rootDir>/ios/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/.cache/'],
+};

@@ -1,0 +1,66 @@
+// Media records shared by the upload queue, the download queue and the state store.
+
+export type MediaKindValue = 'AAC' | 'GIF' | 'JPG' | 'MP3' | 'MP4' | 'PNG';
+
+export const SaveToGallery = { Yes: 0, No: 1 } as const;
+export type SaveToGallery = (typeof SaveToGallery)[keyof typeof SaveToGallery];
+
+export type DownloadState = 'resolving' | 'downloaded' | 'failed';
+
+/** One entry of the download queue and of the persisted index of downloaded files. */
+export interface DownloadFile {
+  id: string;
+  kind: MediaKindValue;
+  url: string;
+  saveToGallery: SaveToGallery;
+  md5?: string | null;
+  uri?: string;
+  state: DownloadState;
+}
+
+export interface PendingMedia {
+  id: string;
+  url: string;
+  width: number;
+  height: number;
+  duration: number;
+  kind: MediaKindValue;
+  md5: string;
+}
+
+export interface UploadedMedia {
+  id: string;
+  kind: MediaKindValue;
+  width: number;
+  height: number;
+  duration: number;
+  url: string;
+  nodeId: '';
+  createdAt: '';
+  md5: string;
+  uploadStatus: 'UPLOADED';
+}
+
+export type UploadTaskStatus =
+  | 'QUEUED'
+  | 'READY'
+  | 'UPLOADING'
+  | 'UPLOADED'
+  | 'FAILED';
+
+/** The record sent once a task's media are stored: a Message, a User or a Group. */
+export interface UploadFragment {
+  __typename: 'Message' | 'User' | 'Group';
+  id: string;
+  [field: string]: unknown;
+}
+
+export interface MediaUploadTask {
+  id: string;
+  fragment: UploadFragment;
+  pending: PendingMedia[];
+  status: UploadTaskStatus;
+  uploaded: UploadedMedia[];
+  /** Who made the task; it is sent only while that user is signed in. Null in tasks stored before it existed. */
+  userId: string | null;
+}
