@@ -1,5 +1,23 @@
-import { resetAllFakes } from '../src/platform/fakes';
+import { fakedPlatformModules } from './platformFakes';
 
+interface Resettable {
+  reset(): void;
+}
+
+function isResettable(value: unknown): value is Resettable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Resettable).reset === 'function'
+  );
+}
+
+// Each test starts on a new phone: every fake's control object is reset.
 beforeEach(() => {
-  resetAllFakes();
+  for (const name of fakedPlatformModules()) {
+    const fake = jest.requireActual(`../src/platform/fakes/${name}`);
+    Object.values(fake)
+      .filter(isResettable)
+      .forEach(control => control.reset());
+  }
 });

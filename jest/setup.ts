@@ -1,18 +1,8 @@
-// Every platform module is swapped for its stateful fake; feature code under
-// test never touches a native library.
-const platformModules = [
-  'appState',
-  'deviceInfo',
-  'errorReporter',
-  'keyValueStore',
-  'logSink',
-  'networkState',
-  'permissions',
-  'randomBytes',
-  'secureStorage',
-];
+import { fakedPlatformModules } from './platformFakes';
 
-for (const name of platformModules) {
+// Every platform module with a fake in src/platform/fakes/ is swapped for it;
+// feature code under test never touches a native library.
+for (const name of fakedPlatformModules()) {
   jest.doMock(`../src/platform/${name}`, () =>
     jest.requireActual(`../src/platform/fakes/${name}`),
   );
