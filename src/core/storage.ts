@@ -102,7 +102,9 @@ export function getOfflineLinkStorage(): StorageAdapter {
 export function familyPersistConfig<S>(
   storage: StorageAdapter,
 ): PersistConfig<S> {
-  return { key: PERSISTOR_KEY, keyPrefix: '', storage };
+  // No restore timeout: on a slow first read it would start from the initial
+  // record and then save that over the stored one.
+  return { key: PERSISTOR_KEY, keyPrefix: '', storage, timeout: 0 };
 }
 
 function isCommonState(

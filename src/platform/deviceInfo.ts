@@ -6,8 +6,8 @@ export function getOS(): string {
   return Platform.OS;
 }
 
-export function isEmulator(): Promise<boolean> {
-  return DeviceInfo.isEmulator();
+export function isEmulator(): boolean {
+  return DeviceInfo.isEmulatorSync();
 }
 
 export function getBrand(): string {

@@ -16,7 +16,7 @@ const device = { ...initial };
 export function getOS(): string {
   return device.os;
 }
-export async function isEmulator(): Promise<boolean> {
+export function isEmulator(): boolean {
   return device.emulator;
 }
 export function getBrand(): string {
