@@ -2,17 +2,16 @@
  * @format
  */
 
+// Load order matters: the environment record is checked first (a bad build
+// stops here), then the stores are opened.
 import 'react-native-get-random-values';
+import './src/core/env';
 import { AppRegistry } from 'react-native';
-import { env } from './src/core/env';
+import { captureException } from './src/core/errors';
 import { openStorage } from './src/core/storage';
 import App from './src/core/App';
 import { name as appName } from './app.json';
 
-// Loading order: the environment record is checked first (importing it throws
-// on a bad build), then the stores are opened.
-if (env) {
-  openStorage();
-}
+openStorage().catch(captureException);
 
 AppRegistry.registerComponent(appName, () => App);

@@ -57,6 +57,14 @@ describe('the two stores', () => {
     expect(fakeLogSink.lines[0].message).toMatch(/refused/);
   });
 
+  it('are opened on a later call when reading the key failed', async () => {
+    fakeSecureStorage.refuseReads();
+    await expect(getAppStorage().getItem('a')).rejects.toThrow('not available');
+    fakeSecureStorage.refuseReads(false);
+    await getAppStorage().setItem('a', '1');
+    expect(await getAppStorage().getItem('a')).toBe('1');
+  });
+
   it('are separate instances', async () => {
     await getAppStorage().setItem('k', 'app');
     await getOfflineLinkStorage().setItem('k', 'offline');

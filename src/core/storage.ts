@@ -61,6 +61,10 @@ export function openStorage(): Promise<Stores> {
       app: openKeyValueStore(undefined, key),
       offline: openKeyValueStore(OFFLINE_LINK_STORE_ID, key),
     }));
+    // A failed read of the key is tried again by the next caller.
+    opening.catch(() => {
+      opening = null;
+    });
   }
   return opening;
 }

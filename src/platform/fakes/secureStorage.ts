@@ -1,7 +1,11 @@
 const secrets = new Map<string, string>();
 let failWrites = false;
+let failReads = false;
 
 export async function readSecret(service: string): Promise<string | null> {
+  if (failReads) {
+    throw new Error('Secure storage is not available');
+  }
   return secrets.get(service) ?? null;
 }
 
@@ -20,8 +24,12 @@ export const fakeSecureStorage = {
   refuseWrites(refuse = true): void {
     failWrites = refuse;
   },
+  refuseReads(refuse = true): void {
+    failReads = refuse;
+  },
   reset(): void {
     secrets.clear();
     failWrites = false;
+    failReads = false;
   },
 };
