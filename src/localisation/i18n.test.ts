@@ -5,16 +5,24 @@ type I18nModule = typeof import('./i18n');
 
 /**
  * Loads the translation module afresh, as a new start of the app on a phone
- * with these locales, and returns its instance right after load.
+ * with these locales; gives its instance right after load and that run's phone.
  */
-function startWithLocales(...tags: string[]): I18nInstance {
-  let instance: I18nInstance | undefined;
+function startApp(...tags: string[]): {
+  i18n: I18nInstance;
+  phone: Localize['fakeLocalize'];
+} {
+  let started: ReturnType<typeof startApp> | undefined;
   jest.isolateModules(() => {
     const { fakeLocalize } = require('../platform/fakes/localize') as Localize;
     fakeLocalize.setLocales(...tags);
-    instance = (require('./i18n') as I18nModule).i18n;
+    const { i18n } = require('./i18n') as I18nModule;
+    started = { i18n, phone: fakeLocalize };
   });
-  return instance!;
+  return started!;
+}
+
+function startWithLocales(...tags: string[]): I18nInstance {
+  return startApp(...tags).i18n;
 }
 
 describe('language of the phone', () => {
@@ -45,9 +53,8 @@ describe('language of the phone', () => {
   });
 
   it('is detected once per run: a later change of the phone shows at the next start', () => {
-    const i18n = startWithLocales('de-DE');
-    const { fakeLocalize } = require('../platform/fakes/localize') as Localize;
-    fakeLocalize.setLocales('en-US');
+    const { i18n, phone } = startApp('de-DE');
+    phone.setLocales('en-US');
     expect(i18n.t('check-in.awaiting-answer')).toBe('Warten auf Antwort');
     expect(startWithLocales('en-US').t('check-in.awaiting-answer')).toBe(
       'Waiting for reply',
