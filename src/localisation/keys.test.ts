@@ -5,7 +5,10 @@ import {
   checkInMessageKey,
   toastKey,
   videoCompatibilityKey,
+  type CallStateTextCode,
+  type CheckInActionTextCode,
   type CheckInMessageTextCode,
+  type VideoCompatibilityChatKind,
 } from './keys';
 
 beforeAll(async () => {
@@ -18,10 +21,6 @@ afterAll(async () => {
 describe('keys built at run time', () => {
   it('find the texts of their families', () => {
     expect(i18n.t(checkInMessageKey('call-me'))).toBe('Please call me.');
-    expect(i18n.t(checkInActionKey('close'))).toBe('Complete Check-in');
-    expect(i18n.t(callStateKey('RRinging'), { user: 'Oma' })).toBe(
-      'It is ringing by Oma',
-    );
     expect(i18n.t(videoCompatibilityKey('private-chat'))).toMatch(
       /^The recipient can not receive video files/,
     );
@@ -43,6 +42,35 @@ describe('keys built at run time', () => {
     expect(i18n.t(checkInMessageKey(unknown))).toBe(
       'check-in.messages.dance-check',
     );
+  });
+
+  it('cover exactly the values of their families', () => {
+    // Records over each family: a value missing or too many fails the type-check.
+    const actions: Record<CheckInActionTextCode, string> = {
+      call: i18n.t(checkInActionKey('call')),
+      message: i18n.t(checkInActionKey('message')),
+      close: i18n.t(checkInActionKey('close')),
+    };
+    const states: Record<CallStateTextCode, string> = {
+      Placing: i18n.t(callStateKey('Placing'), { user: 'Oma' }),
+      RRinging: i18n.t(callStateKey('RRinging'), { user: 'Oma' }),
+      LRinging: i18n.t(callStateKey('LRinging'), { user: 'Oma' }),
+    };
+    const kinds: Record<VideoCompatibilityChatKind, boolean> = {
+      'group-chat': true,
+      'private-chat': true,
+    };
+    expect(actions).toEqual({
+      call: 'Complete & Start Call Now',
+      message: 'Complete & Send Message',
+      close: 'Complete Check-in',
+    });
+    expect(states).toEqual({
+      Placing: 'calling Oma',
+      RRinging: 'It is ringing by Oma',
+      LRinging: 'Oma is calling',
+    });
+    expect(Object.keys(kinds)).toHaveLength(2);
   });
 
   it('refuses, at type-check time, values outside the families', () => {
