@@ -1,6 +1,5 @@
 // Media records shared by the upload queue, the download queue and the state store.
-
-export type MediaKindValue = 'AAC' | 'GIF' | 'JPG' | 'MP3' | 'MP4' | 'PNG';
+import type { MediaKind } from '../graphql/enums';
 
 export const SaveToGallery = { Yes: 0, No: 1 } as const;
 export type SaveToGallery = (typeof SaveToGallery)[keyof typeof SaveToGallery];
@@ -10,7 +9,7 @@ export type DownloadState = 'resolving' | 'downloaded' | 'failed';
 /** One entry of the download queue and of the persisted index of downloaded files. */
 export interface DownloadFile {
   id: string;
-  kind: MediaKindValue;
+  kind: MediaKind;
   url: string;
   saveToGallery: SaveToGallery;
   md5?: string | null;
@@ -24,13 +23,13 @@ export interface PendingMedia {
   width: number;
   height: number;
   duration: number;
-  kind: MediaKindValue;
+  kind: MediaKind;
   md5: string;
 }
 
 export interface UploadedMedia {
   id: string;
-  kind: MediaKindValue;
+  kind: MediaKind;
   width: number;
   height: number;
   duration: number;
