@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PreviewPage } from './pages';
 
 /** The width of the phone frame the pages are drawn in. */
@@ -8,11 +9,13 @@ export const PHONE_WIDTH = 390;
 export function PreviewRoot({ page }: { page: PreviewPage }) {
   const Page = page.component;
   return (
-    <View style={styles.window}>
-      <View style={styles.phone} testID="preview-page">
-        <Page />
+    <SafeAreaProvider>
+      <View style={styles.window}>
+        <View style={styles.phone} testID="preview-page">
+          <Page />
+        </View>
       </View>
-    </View>
+    </SafeAreaProvider>
   );
 }
 

@@ -63,7 +63,7 @@ export function Button({
         style={[styles.gradientPressable, buttonStyles.buttonShadow]}
       >
         <NativeText
-          style={[buttonStyles.label, styles.whiteLabel]}
+          style={[buttonStyles.label, styles.whiteLabel, styles.centredLabel]}
           textBreakStrategy="balanced"
         >
           {children}
@@ -263,6 +263,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   whiteLabel: { color: Color.secondaryFFF },
+  centredLabel: { textAlign: 'center' },
   redLabel: { color: Color.statusRed },
   darkLabel: { color: Color.secondary70 },
   selectedCard: { backgroundColor: Color.statusGreen },
