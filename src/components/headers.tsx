@@ -163,6 +163,7 @@ export function FullScreenModal({
       onRequestClose={onClose}
       supportedOrientations={SUPPORTED_ORIENTATIONS}
       animationType="none"
+      testID="full-screen-modal"
     >
       <SafeAreaProvider>
         {!hideHeader && (
