@@ -104,6 +104,7 @@ function KeyboardAwareScrollView({
 }) {
   return (
     <ScrollView
+      testID="keyboard-aware-scroll"
       bounces={false}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
