@@ -203,8 +203,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Color.secondary30,
     backgroundColor: Color.secondaryFFF,
-    // The border shows the focus; no extra outline where the platform draws one (web).
-    outlineWidth: 0,
   },
   fieldFocused: { borderColor: Color.primary },
   fieldError: { borderColor: Color.statusRed },
