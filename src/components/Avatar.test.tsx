@@ -137,8 +137,10 @@ describe('Avatar', () => {
       ['med-2', 'JPG', 'https://media.test/2.jpg', 1, undefined],
     ]);
     expect(shownSources()).toEqual([]);
+    expect(screen.getByTestId('spinner')).toBeTruthy();
 
     await act(() => queue.finish('med-2', 'file:///media/med-2.jpg'));
+    expect(screen.queryByTestId('spinner')).toBeNull();
     expect(shownSources()).toEqual([{ uri: 'file:///media/med-2.jpg' }]);
     expect(queue.requests).toHaveLength(1);
   });
