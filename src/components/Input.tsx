@@ -211,6 +211,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 18,
     top: 12,
+    // Scaled from its corner, so the large label keeps the offset of 12 from its small place
+    // whatever its length, and sits in the middle of the field's height.
+    transformOrigin: 'left top',
   },
   revealColumn: {
     position: 'absolute',
