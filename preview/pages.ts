@@ -1,0 +1,22 @@
+// Every page of the preview, by the name given as `?page=` in the address.
+// Add a page by adding an entry here; the first entry is the default page.
+import type { ComponentType } from 'react';
+import { FramesPage } from './pages/FramesPage';
+import { GalleryPage } from './pages/GalleryPage';
+import { ModalPage } from './pages/ModalPage';
+
+export interface PreviewPage {
+  name: string;
+  title: string;
+  component: ComponentType;
+}
+
+export const pages: PreviewPage[] = [
+  { name: 'gallery', title: 'UI kit gallery', component: GalleryPage },
+  { name: 'frames', title: 'Screen frames', component: FramesPage },
+  { name: 'modal', title: 'Full-screen modal', component: ModalPage },
+];
+
+export function findPage(name: string | null): PreviewPage {
+  return pages.find(page => page.name === name) ?? pages[0];
+}
