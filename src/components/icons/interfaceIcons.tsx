@@ -566,7 +566,7 @@ export function AddMemberIcon() {
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Circle cx={9} cy={6.75} r={4.25} stroke="#087BC4" {...outline} />
       <Path
-        d="M1.5 21.75C1.5 16.9 4.9 13.5 9 13.5C10.2 13.5 11.3 13.75 12.25 14.2"
+        d="M1.5 21.75C1.5 16.9 4.9 13.5 9 13.5C9.9 13.5 10.7 13.62 11.4 13.85"
         stroke="#087BC4"
         {...outline}
       />

@@ -36,33 +36,27 @@ export function ArrowLeftIcon() {
 
 export const FamilyIcon = (
   <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+    <Circle cx={4} cy={9} r={2} stroke={Color.secondary70} {...outline} />
+    <Path
+      d="M1.5 21.75V15.5A2.5 2.5 0 0 1 6.5 15.5V21.75"
+      stroke={Color.secondary70}
+      {...outline}
+    />
     <Circle
-      cx={4.75}
-      cy={8.5}
+      cx={12}
+      cy={4.75}
       r={2.25}
       stroke={Color.secondary70}
       {...outline}
     />
     <Path
-      d="M1.75 21.75V15.75A3 3 0 0 1 7.75 15.75V21.75"
+      d="M9 22.5V12A3 3 0 0 1 15 12V22.5"
       stroke={Color.secondary70}
       {...outline}
     />
-    <Circle cx={12} cy={4.75} r={2.5} stroke={Color.secondary70} {...outline} />
+    <Circle cx={20} cy={9} r={2} stroke={Color.secondary70} {...outline} />
     <Path
-      d="M8.75 22.5V12A3.25 3.25 0 0 1 15.25 12V22.5"
-      stroke={Color.secondary70}
-      {...outline}
-    />
-    <Circle
-      cx={19.25}
-      cy={8.5}
-      r={2.25}
-      stroke={Color.secondary70}
-      {...outline}
-    />
-    <Path
-      d="M16.25 21.75V15.75A3 3 0 0 1 22.25 15.75V21.75"
+      d="M17.5 21.75V15.5A2.5 2.5 0 0 1 22.5 15.5V21.75"
       stroke={Color.secondary70}
       {...outline}
     />
