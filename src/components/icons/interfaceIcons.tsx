@@ -496,10 +496,13 @@ export function AcceptCallIcon() {
 const restingHandset =
   'M2.41 19.66A15 15 0 0 1 29.59 19.66L25.97 21.35A11 11 0 0 0 6.03 21.35L2.41 19.66ZM3.66 23.78A2.88 2.88 0 0 1 2.27 19.95L2.54 19.37A2.88 2.88 0 0 1 6.37 17.98L8.76 19.09A2.88 2.88 0 0 1 10.15 22.92L9.88 23.5A2.88 2.88 0 0 1 6.06 24.89L3.66 23.78ZM25.63 17.98A2.88 2.88 0 0 1 29.46 19.37L29.73 19.95A2.88 2.88 0 0 1 28.34 23.78L25.94 24.89A2.88 2.88 0 0 1 22.12 23.5L21.85 22.92A2.88 2.88 0 0 1 23.24 19.09L25.63 17.98Z';
 
-/** Without a size the handset fills the box its button gives it. */
+/**
+ * Without a size the handset fills the box its button gives it; a side left out takes the
+ * whole of that side, as a missing SVG width or height does.
+ */
 export function CallEndIcon({ width, height }: IconSizeProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 32 32">
+    <Svg width={width ?? '100%'} height={height ?? '100%'} viewBox="0 0 32 32">
       <Path d={restingHandset} fill={Color.secondaryFFF} />
     </Svg>
   );
