@@ -87,6 +87,11 @@ describe('Input', () => {
       translateY: 12,
       scale: 1.28,
     });
+    // Scaled about its top-left corner, so that corner lies exactly 12 right and 12 down.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('input-label').props.style)
+        .transformOrigin,
+    ).toBe('left top');
 
     timing.mockClear();
     await fireEvent(field(), 'focus');

@@ -203,8 +203,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Color.secondary30,
     backgroundColor: Color.secondaryFFF,
-    // The border shows the focus; no extra outline where the platform draws one (web).
-    outlineWidth: 0,
   },
   fieldFocused: { borderColor: Color.primary },
   fieldError: { borderColor: Color.statusRed },
@@ -213,6 +211,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 18,
     top: 12,
+    // Scaled from its corner, so the large label keeps the offset of 12 from its small place
+    // whatever its length, and sits in the middle of the field's height.
+    transformOrigin: 'left top',
   },
   revealColumn: {
     position: 'absolute',

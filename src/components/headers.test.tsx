@@ -146,6 +146,27 @@ describe('FullScreenModal', () => {
     });
   });
 
+  it('colours the status-bar area only when a colour is given', async () => {
+    const modal = (statusBarBackgroundColor?: string) =>
+      withInsets(
+        <FullScreenModal
+          isOpen
+          onClose={() => {}}
+          hideHeader
+          statusBarBackgroundColor={statusBarBackgroundColor}
+        />,
+        { top: 24, left: 0, right: 0, bottom: 0 },
+      );
+    await render(modal());
+    expect(screen.queryByTestId('status-bar-background')).toBeNull();
+    await screen.rerender(modal(Color.background));
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('status-bar-background').props.style,
+      ),
+    ).toMatchObject({ height: 24, backgroundColor: Color.background });
+  });
+
   it('guards the bottom inset only while the keyboard is hidden', () => {
     expect(modalSafeAreaEdges(false)).toEqual(['left', 'right', 'bottom']);
     expect(modalSafeAreaEdges(true)).toEqual(['left', 'right']);

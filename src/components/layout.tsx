@@ -104,6 +104,7 @@ function KeyboardAwareScrollView({
 }) {
   return (
     <ScrollView
+      testID="keyboard-aware-scroll"
       bounces={false}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
@@ -223,7 +224,7 @@ export function SectionHeaderLayout({ children }: { children?: ReactNode }) {
 
 export function Spinner({ size = 'large' }: { size?: 'large' | 'small' }) {
   return (
-    <View style={styles.spinner}>
+    <View style={styles.spinner} testID="spinner">
       <ActivityIndicator size={size} color={Color.secondary70} />
     </View>
   );

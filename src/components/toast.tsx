@@ -24,12 +24,12 @@ const TOAST_FADE_MS = 200;
 /** The host's top position (40 from the top edge), moved down by 100. */
 export const TOAST_TOP = 40 + 100;
 
+export function toastMaxWidth(screen: { width: number; height: number }) {
+  return Math.min(400, Math.min(screen.width, screen.height) - 32);
+}
+
 // Measured once from the physical screen, so rotation does not change it.
-const screen = Dimensions.get('screen');
-export const TOAST_MAX_WIDTH = Math.min(
-  400,
-  Math.min(screen.width, screen.height) - 32,
-);
+export const TOAST_MAX_WIDTH = toastMaxWidth(Dimensions.get('screen'));
 
 type Listener = (toasts: ToastEntry[]) => void;
 
@@ -112,7 +112,10 @@ function ToastBox({ toast }: { toast: ToastEntry }) {
       toValue: 0,
       duration: TOAST_FADE_MS,
       useNativeDriver: true,
-    }).start(() => toastStore.hide(toast.id));
+    }).start();
+    // Gone once the fade is over, whether or not the animation reports its end.
+    const timer = setTimeout(() => toastStore.hide(toast.id), TOAST_FADE_MS);
+    return () => clearTimeout(timer);
   }, [leaving, opacity, toast.id]);
 
   const boxStyle = useMemo(

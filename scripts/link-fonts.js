@@ -1,0 +1,49 @@
+/**
+ * Copies the two Open Sans faces from their npm package into both native projects, under the
+ * family names the styles use: Android finds a family in assets/fonts/<family>.ttf, and iOS
+ * registers the files listed under UIAppFonts (their PostScript names are the family names).
+ * Runs after every install; with --check it only reports whether the copies are current.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const pkg = path.dirname(
+  require.resolve('@expo-google-fonts/open-sans/package.json', {
+    paths: [root],
+  }),
+);
+const faces = {
+  'OpenSans-Regular.ttf': path.join(
+    pkg,
+    '400Regular',
+    'OpenSans_400Regular.ttf',
+  ),
+  'OpenSans-Bold.ttf': path.join(pkg, '700Bold', 'OpenSans_700Bold.ttf'),
+};
+const targets = [
+  path.join(root, 'android', 'app', 'src', 'main', 'assets', 'fonts'),
+  path.join(root, 'ios', 'Kinhaven', 'Fonts'),
+];
+
+const check = process.argv.includes('--check');
+let stale = 0;
+for (const dir of targets) {
+  for (const [name, source] of Object.entries(faces)) {
+    const target = path.join(dir, name);
+    const current =
+      fs.existsSync(target) &&
+      fs.readFileSync(target).equals(fs.readFileSync(source));
+    if (current) {
+      continue;
+    }
+    if (check) {
+      console.error(`missing or stale: ${path.relative(root, target)}`);
+      stale++;
+    } else {
+      fs.mkdirSync(dir, { recursive: true });
+      fs.copyFileSync(source, target);
+    }
+  }
+}
+process.exitCode = stale > 0 ? 1 : 0;
