@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { FramesPage } from './pages/FramesPage';
 import { GalleryPage } from './pages/GalleryPage';
+import { IconSheetPage } from './pages/IconSheetPage';
 import { ModalPage } from './pages/ModalPage';
 
 export interface PreviewPage {
@@ -15,6 +16,7 @@ export const pages: PreviewPage[] = [
   { name: 'gallery', title: 'UI kit gallery', component: GalleryPage },
   { name: 'frames', title: 'Screen frames', component: FramesPage },
   { name: 'modal', title: 'Full-screen modal', component: ModalPage },
+  { name: 'icons', title: 'Icon sheet', component: IconSheetPage },
 ];
 
 export function findPage(name: string | null): PreviewPage {

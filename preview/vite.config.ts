@@ -11,7 +11,17 @@ export default defineConfig({
   base: './',
   publicDir: false,
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: path.join(__dirname, 'stubs', 'svgSoundModule.ts'),
+      },
+      {
+        find: /^@react-native\/assets-registry\/registry$/,
+        replacement: path.join(__dirname, 'stubs', 'assetsRegistry.ts'),
+      },
+    ],
     extensions: [
       '.web.tsx',
       '.web.ts',
