@@ -44,6 +44,8 @@ module.exports = {
     '^@build-settings$': buildSettingsFile(),
   },
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // A cold run transforms every library first; rendering suites then need more than 5 s.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',

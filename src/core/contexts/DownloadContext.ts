@@ -1,14 +1,11 @@
 import { createContext } from 'react';
-import type {
-  DownloadFile,
-  MediaKindValue,
-  SaveToGallery,
-} from '../../media/types';
+import type { MediaKind } from '../../graphql/enums';
+import type { DownloadFile, SaveToGallery } from '../../media/types';
 
 /** Asks the download queue for a local copy of a medium; adds an entry unless one exists. */
 export type ResolveUri = (
   id: string,
-  kind: MediaKindValue,
+  kind: MediaKind,
   url: string,
   saveToGallery: SaveToGallery,
   md5?: string,
