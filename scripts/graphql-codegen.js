@@ -100,7 +100,7 @@ function entryPoints(documents) {
       hooks.add(hook);
       lines.push(
         `export function ${hookName}(options${optional}: ${namespace}.Options<${data}, ${variables}>) {`,
-        `  return ${hook}(${documentName}, { ...defaultOptions, ...options } as ${namespace}.Options<${data}, ${variables}>);`,
+        `  return ${hook}(${documentName}, { ...defaultOptions, ...options });`,
         '}',
       );
     };

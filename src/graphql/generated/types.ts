@@ -2,6 +2,8 @@
 // src/graphql/clientSchema.graphql and the documents of src/graphql. Do not edit.
 
 /** Internal type. DO NOT USE DIRECTLY. */
+type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
+/** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> =
   | T
   | {
@@ -15,6 +17,8 @@ export type AppFeature =
   | 'VIDEO_MESSAGE';
 
 export type CheckInStatusEnum = 'COMPLETE' | 'EXPIRED' | 'ONGOING';
+
+export type DevicePlatform = 'ANDROID' | 'IOS' | 'WEB';
 
 export type EmailStatus =
   | 'CANCELLED'
@@ -31,6 +35,12 @@ export type GroupType =
   | 'PRIVATE_CHAT'
   | 'MOVOLANT_CHAT';
 
+export type LoginStatus =
+  | 'registered'
+  | 'registering'
+  | 'resettingPassword'
+  | 'unknown';
+
 export type MediaKind = 'AAC' | 'GIF' | 'JPG' | 'MP3' | 'MP4' | 'PNG';
 
 export type UserType =
@@ -40,6 +50,100 @@ export type UserType =
   | 'MOVOLANT'
   | 'RELATIVE'
   | 'SENIOR';
+
+export type VideocallEventType =
+  | 'ACCEPT'
+  | 'BUSY'
+  | 'CALL'
+  | 'REJECT'
+  | 'RINGING';
+
+export type CreateMessageInput = {
+  clientMutationId?: string | null | undefined;
+  message: MessageInput;
+};
+
+export type MessageInput = {
+  authorId: string;
+  chatId: string;
+  content?: string | null | undefined;
+  senderKeyId?: string | null | undefined;
+  attachmentsUsingId?: MessageAttachmentsInput | null | undefined;
+};
+
+export type MessageAttachmentsInput = {
+  create?: Array<AttachmentCreateInput> | null | undefined;
+};
+
+/** An attachment made together with its message; its id is the medium's. */
+export type AttachmentCreateInput = {
+  id: string;
+  kind: MediaKind;
+  width: number;
+  height: number;
+  duration: number;
+  md5?: string | null | undefined;
+};
+
+export type DeleteMessageInput = {
+  clientMutationId?: string | null | undefined;
+  id: string;
+};
+
+/** A stored picture to become a person's or a group's avatar. */
+export type AvatarMediaInput = {
+  id: string;
+  width: number;
+  height: number;
+  duration: number;
+  kind: MediaKind;
+  /** Empty text when the medium has no checksum. */
+  md5: string;
+};
+
+export type KeyChecksumPair = {
+  /** The medium's id. */
+  key: string;
+  /** The file's MD5 as base64 text. */
+  md5: string;
+};
+
+export type CreateCheckInMessageInput = {
+  clientMutationId?: string | null | undefined;
+  checkInMessage: CheckInMessageInput;
+};
+
+export type CheckInMessageInput = {
+  authorId: string;
+  checkInId: string;
+  message: string;
+  secondMessage?: string | null | undefined;
+};
+
+export type UpdateCheckInInput = {
+  clientMutationId?: string | null | undefined;
+  id: string;
+  patch: CheckInPatch;
+};
+
+export type CheckInPatch = {
+  checkInStatus?: CheckInStatusEnum | null | undefined;
+};
+
+export type InviteInput = {
+  clientMutationId?: string | null | undefined;
+  email: string;
+  groupId: string;
+};
+
+export type AcceptInvitationToGroupInput = {
+  clientMutationId?: string | null | undefined;
+  invitationId: string;
+};
+
+export type RejectInvitationToGroupInput = {
+  invitationId: string;
+};
 
 export type MediaUploadStatus = 'FAILED' | 'PENDING' | 'SENDING' | 'UPLOADED';
 
@@ -344,4 +448,1219 @@ export type SystemMessageItemFragment = {
   receiverId: string;
   senderId: string | null;
   status: SystemMessageStatus | null;
+};
+
+export type ChatListQueryVariables = Exact<{ [key: string]: never }>;
+
+export type ChatListQuery = {
+  me: {
+    __typename: 'User';
+    id: string;
+    groupsList: Array<{
+      __typename: 'Group';
+      unreadCountForCurrentUser: number;
+      lastReceivedByAll: string | null;
+      id: string;
+      name: string;
+      avatar: string | null;
+      avatarUrl: string | null;
+      kind: GroupType;
+      lastReadByAll: string | null;
+      relatedSeniorEncryptionMode: EncryptionMode | null;
+      supportedFeatures: Array<AppFeature>;
+      lastMessageForCurrentUser: {
+        __typename: 'Message';
+        id: string;
+        content: string | null;
+        senderKeyId: string | null;
+        chatId: string;
+        createdAt: string | null;
+        author: {
+          __typename: 'User';
+          kind: UserType;
+          id: string;
+          name: string;
+          avatar: string | null;
+          avatarUrl: string | null;
+          availableFeatures: Array<AppFeature>;
+          createdAt: string | null;
+          mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+        };
+        attachmentsList: Array<{
+          __typename: 'Attachment';
+          id: string;
+          media: {
+            __typename: 'Media';
+            id: string;
+            uploadStatus: MediaUploadStatus | null;
+            duration: number;
+            url: string | null;
+            height: number;
+            createdAt: string | null;
+            width: number;
+            kind: MediaKind;
+            md5: string | null;
+          } | null;
+        }>;
+      } | null;
+      mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+      membersList: Array<{
+        __typename: 'User';
+        id: string;
+        name: string;
+        avatar: string | null;
+        avatarUrl: string | null;
+        kind: UserType;
+        availableFeatures: Array<AppFeature>;
+        createdAt: string | null;
+        mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+      }>;
+      membershipsList: Array<{
+        __typename: 'Membership';
+        isAdmin: boolean;
+        member: { __typename: 'User'; id: string };
+      }>;
+      memberDevices: Array<{
+        __typename: 'MemberDevice';
+        memberId: string;
+        deviceId: string;
+        publicKey: string | null;
+      }>;
+      senderKeysList: Array<{
+        __typename: 'SenderKey';
+        id: string;
+        groupId: string;
+        deviceId: string;
+        keyHash: string;
+        userId: string;
+        createdAt: string;
+      }>;
+    }>;
+  } | null;
+};
+
+export type GetChatQueryVariables = Exact<{
+  chatId: string;
+  first: number;
+  cursor?: string | null | undefined;
+}>;
+
+export type GetChatQuery = {
+  group: {
+    __typename: 'Group';
+    id: string;
+    lastReadTimestampForCurrentUser: string | null;
+    name: string;
+    avatar: string | null;
+    avatarUrl: string | null;
+    kind: GroupType;
+    lastReadByAll: string | null;
+    lastReceivedByAll: string | null;
+    relatedSeniorEncryptionMode: EncryptionMode | null;
+    supportedFeatures: Array<AppFeature>;
+    messages: {
+      __typename: 'MessagesConnection';
+      nodes: Array<{
+        __typename: 'Message';
+        id: string;
+        content: string | null;
+        senderKeyId: string | null;
+        chatId: string;
+        createdAt: string | null;
+        author: {
+          __typename: 'User';
+          kind: UserType;
+          id: string;
+          name: string;
+          avatar: string | null;
+          avatarUrl: string | null;
+          availableFeatures: Array<AppFeature>;
+          createdAt: string | null;
+          mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+        };
+        attachmentsList: Array<{
+          __typename: 'Attachment';
+          id: string;
+          media: {
+            __typename: 'Media';
+            id: string;
+            uploadStatus: MediaUploadStatus | null;
+            duration: number;
+            url: string | null;
+            height: number;
+            createdAt: string | null;
+            width: number;
+            kind: MediaKind;
+            md5: string | null;
+          } | null;
+        }>;
+      }>;
+      pageInfo: {
+        __typename: 'PageInfo';
+        hasPreviousPage: boolean;
+        hasNextPage: boolean;
+        endCursor: string | null;
+      };
+    };
+    mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+    membersList: Array<{
+      __typename: 'User';
+      id: string;
+      name: string;
+      avatar: string | null;
+      avatarUrl: string | null;
+      kind: UserType;
+      availableFeatures: Array<AppFeature>;
+      createdAt: string | null;
+      mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+    }>;
+    membershipsList: Array<{
+      __typename: 'Membership';
+      isAdmin: boolean;
+      member: { __typename: 'User'; id: string };
+    }>;
+    memberDevices: Array<{
+      __typename: 'MemberDevice';
+      memberId: string;
+      deviceId: string;
+      publicKey: string | null;
+    }>;
+    senderKeysList: Array<{
+      __typename: 'SenderKey';
+      id: string;
+      groupId: string;
+      deviceId: string;
+      keyHash: string;
+      userId: string;
+      createdAt: string;
+    }>;
+  } | null;
+};
+
+export type GetChatNoPaginationQueryVariables = Exact<{
+  chatId: string;
+}>;
+
+export type GetChatNoPaginationQuery = {
+  group: {
+    __typename: 'Group';
+    id: string;
+    lastReadTimestampForCurrentUser: string | null;
+    name: string;
+    avatar: string | null;
+    avatarUrl: string | null;
+    kind: GroupType;
+    lastReadByAll: string | null;
+    lastReceivedByAll: string | null;
+    relatedSeniorEncryptionMode: EncryptionMode | null;
+    supportedFeatures: Array<AppFeature>;
+    messages: {
+      __typename: 'MessagesConnection';
+      nodes: Array<{
+        __typename: 'Message';
+        id: string;
+        content: string | null;
+        senderKeyId: string | null;
+        chatId: string;
+        createdAt: string | null;
+        author: {
+          __typename: 'User';
+          kind: UserType;
+          id: string;
+          name: string;
+          avatar: string | null;
+          avatarUrl: string | null;
+          availableFeatures: Array<AppFeature>;
+          createdAt: string | null;
+          mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+        };
+        attachmentsList: Array<{
+          __typename: 'Attachment';
+          id: string;
+          media: {
+            __typename: 'Media';
+            id: string;
+            uploadStatus: MediaUploadStatus | null;
+            duration: number;
+            url: string | null;
+            height: number;
+            createdAt: string | null;
+            width: number;
+            kind: MediaKind;
+            md5: string | null;
+          } | null;
+        }>;
+      }>;
+    };
+    mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+    membersList: Array<{
+      __typename: 'User';
+      id: string;
+      name: string;
+      avatar: string | null;
+      avatarUrl: string | null;
+      kind: UserType;
+      availableFeatures: Array<AppFeature>;
+      createdAt: string | null;
+      mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+    }>;
+    membershipsList: Array<{
+      __typename: 'Membership';
+      isAdmin: boolean;
+      member: { __typename: 'User'; id: string };
+    }>;
+    memberDevices: Array<{
+      __typename: 'MemberDevice';
+      memberId: string;
+      deviceId: string;
+      publicKey: string | null;
+    }>;
+    senderKeysList: Array<{
+      __typename: 'SenderKey';
+      id: string;
+      groupId: string;
+      deviceId: string;
+      keyHash: string;
+      userId: string;
+      createdAt: string;
+    }>;
+  } | null;
+};
+
+export type GetCheckInListQueryVariables = Exact<{ [key: string]: never }>;
+
+export type GetCheckInListQuery = {
+  checkInsList: Array<{
+    __typename: 'CheckIn';
+    id: string;
+    seniorId: string;
+    checkInStatus: CheckInStatusEnum;
+    expiresAt: string | null;
+    createdAt: string | null;
+    checkInMessagesList: Array<{
+      __typename: 'CheckInMessage';
+      id: string;
+      checkInId: string;
+      message: string;
+      secondMessage: string | null;
+      createdAt: string | null;
+      author: {
+        __typename: 'User';
+        id: string;
+        name: string;
+        avatar: string | null;
+        avatarUrl: string | null;
+        kind: UserType;
+        availableFeatures: Array<AppFeature>;
+        createdAt: string | null;
+        mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+      };
+    }>;
+  }> | null;
+};
+
+export type GetUploadLinksQueryVariables = Exact<{
+  pairs: Array<KeyChecksumPair | null | undefined> | KeyChecksumPair;
+}>;
+
+export type GetUploadLinksQuery = {
+  getUploadLinksWithKeysAndChecksums: Array<{
+    __typename: 'UploadLink';
+    key: string;
+    url: string;
+  }> | null;
+};
+
+export type GroupInvitationsListQueryVariables = Exact<{
+  [key: string]: never;
+}>;
+
+export type GroupInvitationsListQuery = {
+  groupInvitationsList: Array<{
+    __typename: 'Invitation';
+    id: string;
+    email: string;
+    status: EmailStatus;
+    updatedAt: string;
+    createdAt: string;
+    invitedTo: string;
+    userByInvitedBy: { __typename: 'User'; id: string; name: string };
+  }> | null;
+};
+
+export type GetUnreadMessagesQueryVariables = Exact<{ [key: string]: never }>;
+
+export type GetUnreadMessagesQuery = {
+  unreadMessagesList: Array<{
+    __typename: 'Message';
+    id: string;
+    content: string | null;
+    senderKeyId: string | null;
+    chatId: string;
+    createdAt: string | null;
+    author: {
+      __typename: 'User';
+      kind: UserType;
+      id: string;
+      name: string;
+      avatar: string | null;
+      avatarUrl: string | null;
+      availableFeatures: Array<AppFeature>;
+      createdAt: string | null;
+      mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+    };
+    attachmentsList: Array<{
+      __typename: 'Attachment';
+      id: string;
+      media: {
+        __typename: 'Media';
+        id: string;
+        uploadStatus: MediaUploadStatus | null;
+        duration: number;
+        url: string | null;
+        height: number;
+        createdAt: string | null;
+        width: number;
+        kind: MediaKind;
+        md5: string | null;
+      } | null;
+    }>;
+  }> | null;
+};
+
+export type GetSystemMessagesQueryVariables = Exact<{
+  lowerBound?: string | null | undefined;
+  upperBound?: string | null | undefined;
+}>;
+
+export type GetSystemMessagesQuery = {
+  getSystemMessagesList: Array<{
+    __typename: 'SystemMessage';
+    createdAt: string;
+    hidden: boolean;
+    id: string;
+    kind: string;
+    payload: unknown;
+    receiverId: string;
+    senderId: string | null;
+    status: SystemMessageStatus | null;
+  }> | null;
+};
+
+export type GetSupportedVideocallVersionQueryVariables = Exact<{
+  groupId: string;
+}>;
+
+export type GetSupportedVideocallVersionQuery = {
+  supportedVideocallVersion: number | null;
+};
+
+export type MeQueryVariables = Exact<{ [key: string]: never }>;
+
+export type MeQuery = {
+  me: {
+    __typename: 'User';
+    email: string | null;
+    licence: string | null;
+    id: string;
+    name: string;
+    avatar: string | null;
+    avatarUrl: string | null;
+    kind: UserType;
+    availableFeatures: Array<AppFeature>;
+    createdAt: string | null;
+    mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+  } | null;
+};
+
+export type ReceivedInvitationsQueryVariables = Exact<{ [key: string]: never }>;
+
+export type ReceivedInvitationsQuery = {
+  receivedInvitations: Array<{
+    __typename: 'Invitation';
+    id: string;
+    email: string;
+    status: EmailStatus;
+    updatedAt: string;
+    createdAt: string;
+    invitedTo: string;
+    userByInvitedBy: { __typename: 'User'; id: string; name: string };
+  }> | null;
+};
+
+export type SeniorRecoveryKeysListQueryVariables = Exact<{
+  [key: string]: never;
+}>;
+
+export type SeniorRecoveryKeysListQuery = {
+  seniorRecoveryKeysList: Array<{
+    __typename: 'SeniorRecoveryKeyRow';
+    seniorId: string;
+    licence: string | null;
+    seniorName: string;
+    adminName: string;
+    adminId: string;
+    familyId: string;
+  }> | null;
+};
+
+export type ShouldSeniorUpdateQueryVariables = Exact<{ [key: string]: never }>;
+
+export type ShouldSeniorUpdateQuery = { shouldSeniorUpdate: string | null };
+
+export type VideocallTokenQueryVariables = Exact<{
+  chatId: string;
+}>;
+
+export type VideocallTokenQuery = { videocallToken: string | null };
+
+export type LoginMutationVariables = Exact<{
+  email: string;
+  password: string;
+}>;
+
+export type LoginMutation = {
+  __typename?: 'Mutation';
+  loginUser: {
+    __typename: 'LoginUserPayload';
+    jwtToken: string | null;
+    loginStatus: LoginStatus;
+  } | null;
+};
+
+export type RefreshAccessTokenMutationVariables = Exact<{
+  [key: string]: never;
+}>;
+
+export type RefreshAccessTokenMutation = {
+  __typename?: 'Mutation';
+  refreshAccessToken: string | null;
+};
+
+export type AddUserDeviceMutationVariables = Exact<{
+  userId: string;
+  platform: DevicePlatform;
+  deviceId: string;
+  osVersion: string;
+  appVersion: string;
+  appFlavour: string;
+  videocallVersion: number;
+  deviceModel: string;
+  deviceSerialNo?: string | null | undefined;
+  deviceImei?: string | null | undefined;
+  deviceIccid?: string | null | undefined;
+  chromeVersion?: string | null | undefined;
+  appPackageId?: string | null | undefined;
+  appPackageName?: string | null | undefined;
+  publicKey?: string | null | undefined;
+  contentVersion?: string | null | undefined;
+  appSigning?: string | null | undefined;
+  appSwMode?: string | null | undefined;
+  supportsEncryption?: boolean | null | undefined;
+}>;
+
+export type AddUserDeviceMutation = {
+  __typename?: 'Mutation';
+  addUserDevice: {
+    __typename: 'AddUserDevicePayload';
+    clientMutationId: string | null;
+  } | null;
+};
+
+export type DeregisterPushNotificationDeviceMutationVariables = Exact<{
+  deviceId: string;
+}>;
+
+export type DeregisterPushNotificationDeviceMutation = {
+  __typename?: 'Mutation';
+  deregisterPushNotificationDevice: {
+    __typename: 'DeregisterPushNotificationDevicePayload';
+    clientMutationId: string | null;
+  } | null;
+};
+
+export type GenerateToyDatasetFromFamilyMutationVariables = Exact<{
+  email: string;
+  numberOfMessages?: number | null | undefined;
+  numberOfImages?: number | null | undefined;
+  numberOfUnread?: number | null | undefined;
+  numberOfRelatives?: number | null | undefined;
+}>;
+
+export type GenerateToyDatasetFromFamilyMutation = {
+  __typename?: 'Mutation';
+  generateToyDatasetFromFamily: {
+    __typename: 'ToyDataset';
+    recoveryKey: string | null;
+    invitedRelativeEmails: Array<string>;
+    relativeEmails: Array<string>;
+  } | null;
+};
+
+export type CreateOrRetrievePrivateChatMutationVariables = Exact<{
+  memberId1: string;
+  memberId2: string;
+}>;
+
+export type CreateOrRetrievePrivateChatMutation = {
+  __typename?: 'Mutation';
+  createOrRetrievePrivateChat: {
+    __typename: 'CreateOrRetrievePrivateChatPayload';
+    group: {
+      __typename: 'Group';
+      unreadCountForCurrentUser: number;
+      lastReceivedByAll: string | null;
+      id: string;
+      name: string;
+      avatar: string | null;
+      avatarUrl: string | null;
+      kind: GroupType;
+      lastReadByAll: string | null;
+      relatedSeniorEncryptionMode: EncryptionMode | null;
+      supportedFeatures: Array<AppFeature>;
+      lastMessageForCurrentUser: {
+        __typename: 'Message';
+        id: string;
+        content: string | null;
+        senderKeyId: string | null;
+        chatId: string;
+        createdAt: string | null;
+        author: {
+          __typename: 'User';
+          kind: UserType;
+          id: string;
+          name: string;
+          avatar: string | null;
+          avatarUrl: string | null;
+          availableFeatures: Array<AppFeature>;
+          createdAt: string | null;
+          mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+        };
+        attachmentsList: Array<{
+          __typename: 'Attachment';
+          id: string;
+          media: {
+            __typename: 'Media';
+            id: string;
+            uploadStatus: MediaUploadStatus | null;
+            duration: number;
+            url: string | null;
+            height: number;
+            createdAt: string | null;
+            width: number;
+            kind: MediaKind;
+            md5: string | null;
+          } | null;
+        }>;
+      } | null;
+      mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+      membersList: Array<{
+        __typename: 'User';
+        id: string;
+        name: string;
+        avatar: string | null;
+        avatarUrl: string | null;
+        kind: UserType;
+        availableFeatures: Array<AppFeature>;
+        createdAt: string | null;
+        mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+      }>;
+      membershipsList: Array<{
+        __typename: 'Membership';
+        isAdmin: boolean;
+        member: { __typename: 'User'; id: string };
+      }>;
+      memberDevices: Array<{
+        __typename: 'MemberDevice';
+        memberId: string;
+        deviceId: string;
+        publicKey: string | null;
+      }>;
+      senderKeysList: Array<{
+        __typename: 'SenderKey';
+        id: string;
+        groupId: string;
+        deviceId: string;
+        keyHash: string;
+        userId: string;
+        createdAt: string;
+      }>;
+    } | null;
+  } | null;
+};
+
+export type CreateMessageMutationVariables = Exact<{
+  input: CreateMessageInput;
+}>;
+
+export type CreateMessageMutation = {
+  __typename?: 'Mutation';
+  createMessage: {
+    __typename: 'CreateMessagePayload';
+    message: {
+      __typename: 'Message';
+      id: string;
+      content: string | null;
+      senderKeyId: string | null;
+      chatId: string;
+      createdAt: string | null;
+      author: {
+        __typename: 'User';
+        kind: UserType;
+        id: string;
+        name: string;
+        avatar: string | null;
+        avatarUrl: string | null;
+        availableFeatures: Array<AppFeature>;
+        createdAt: string | null;
+        mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+      };
+      attachmentsList: Array<{
+        __typename: 'Attachment';
+        id: string;
+        media: {
+          __typename: 'Media';
+          id: string;
+          uploadStatus: MediaUploadStatus | null;
+          duration: number;
+          url: string | null;
+          height: number;
+          createdAt: string | null;
+          width: number;
+          kind: MediaKind;
+          md5: string | null;
+        } | null;
+      }>;
+    } | null;
+  } | null;
+};
+
+export type DeleteMessageMutationVariables = Exact<{
+  input: DeleteMessageInput;
+}>;
+
+export type DeleteMessageMutation = {
+  __typename?: 'Mutation';
+  deleteMessage: {
+    __typename: 'DeleteMessagePayload';
+    message: { __typename: 'Message'; id: string } | null;
+  } | null;
+};
+
+export type MarkAsReadMutationVariables = Exact<{
+  userId: string;
+  messageId: string;
+}>;
+
+export type MarkAsReadMutation = {
+  __typename?: 'Mutation';
+  markAsRead: {
+    __typename: 'MarkAsReadPayload';
+    datetime: string | null;
+  } | null;
+};
+
+export type MarkAsReceivedMutationVariables = Exact<{
+  userId: string;
+  messageId: string;
+}>;
+
+export type MarkAsReceivedMutation = {
+  __typename?: 'Mutation';
+  markAsReceived: {
+    __typename: 'MarkAsReceivedPayload';
+    datetime: string | null;
+  } | null;
+};
+
+export type UpdateUserMutationVariables = Exact<{
+  id: string;
+  name: string;
+  avatarMedia?: AvatarMediaInput | null | undefined;
+}>;
+
+export type UpdateUserMutation = {
+  __typename?: 'Mutation';
+  updateUser: {
+    __typename: 'UpdateUserPayload';
+    user: {
+      __typename: 'User';
+      id: string;
+      name: string;
+      avatar: string | null;
+      avatarUrl: string | null;
+    } | null;
+  } | null;
+};
+
+export type UpdateGroupMutationVariables = Exact<{
+  id: string;
+  name: string;
+  avatarMedia?: AvatarMediaInput | null | undefined;
+}>;
+
+export type UpdateGroupMutation = {
+  __typename?: 'Mutation';
+  updateGroup: {
+    __typename: 'UpdateGroupPayload';
+    group: {
+      __typename: 'Group';
+      id: string;
+      name: string;
+      avatar: string | null;
+      avatarUrl: string | null;
+    } | null;
+  } | null;
+};
+
+export type RegisterPushNotificationDeviceMutationVariables = Exact<{
+  deviceId: string;
+  token: string;
+  videocallToken: string;
+  deviceModel: string;
+  bundleId: string;
+}>;
+
+export type RegisterPushNotificationDeviceMutation = {
+  __typename?: 'Mutation';
+  registerPushNotificationDevice: {
+    __typename: 'RegisterPushNotificationDevicePayload';
+    clientMutationId: string | null;
+  } | null;
+};
+
+export type SendVideoCallEventMutationVariables = Exact<{
+  groupId: string;
+  senderId: string;
+  event: VideocallEventType;
+}>;
+
+export type SendVideoCallEventMutation = {
+  __typename?: 'Mutation';
+  sendVideocallEvent: {
+    __typename: 'SendVideocallEventPayload';
+    clientMutationId: string | null;
+  } | null;
+};
+
+export type CreateCheckInMutationVariables = Exact<{
+  authorId: string;
+  seniorId: string;
+  message: string;
+}>;
+
+export type CreateCheckInMutation = {
+  __typename?: 'Mutation';
+  createCheckIn: {
+    __typename: 'CreateCheckInPayload';
+    checkIn: {
+      __typename: 'CheckIn';
+      id: string;
+      seniorId: string;
+      checkInStatus: CheckInStatusEnum;
+      expiresAt: string | null;
+      createdAt: string | null;
+      checkInMessagesList: Array<{
+        __typename: 'CheckInMessage';
+        id: string;
+        checkInId: string;
+        message: string;
+        secondMessage: string | null;
+        createdAt: string | null;
+        author: {
+          __typename: 'User';
+          id: string;
+          name: string;
+          avatar: string | null;
+          avatarUrl: string | null;
+          kind: UserType;
+          availableFeatures: Array<AppFeature>;
+          createdAt: string | null;
+          mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+        };
+      }>;
+    } | null;
+  } | null;
+};
+
+export type CreateCheckInMessageMutationVariables = Exact<{
+  input: CreateCheckInMessageInput;
+}>;
+
+export type CreateCheckInMessageMutation = {
+  __typename?: 'Mutation';
+  createCheckInMessage: {
+    __typename: 'CreateCheckInMessagePayload';
+    clientMutationId: string | null;
+    checkInMessage: {
+      __typename: 'CheckInMessage';
+      id: string;
+      checkInId: string;
+      message: string;
+      secondMessage: string | null;
+      createdAt: string | null;
+      author: {
+        __typename: 'User';
+        id: string;
+        name: string;
+        avatar: string | null;
+        avatarUrl: string | null;
+        kind: UserType;
+        availableFeatures: Array<AppFeature>;
+        createdAt: string | null;
+        mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+      };
+    } | null;
+  } | null;
+};
+
+export type UpdateCheckInMutationVariables = Exact<{
+  input: UpdateCheckInInput;
+}>;
+
+export type UpdateCheckInMutation = {
+  __typename?: 'Mutation';
+  updateCheckIn: {
+    __typename: 'UpdateCheckInPayload';
+    clientMutationId: string | null;
+    checkIn: { __typename: 'CheckIn'; checkInStatus: CheckInStatusEnum } | null;
+  } | null;
+};
+
+export type CreateUserWithVerficationCodeMutationVariables = Exact<{
+  name: string;
+  email: string;
+  kind: UserType;
+  password: string;
+  code: string;
+}>;
+
+export type CreateUserWithVerficationCodeMutation = {
+  __typename?: 'Mutation';
+  createUserWithValidationCode: {
+    __typename: 'JwtTokenPayload';
+    jwtToken: string | null;
+  } | null;
+};
+
+export type ForgotPasswordMutationVariables = Exact<{
+  email: string;
+}>;
+
+export type ForgotPasswordMutation = {
+  __typename?: 'Mutation';
+  requestPasswordResetOTP: boolean | null;
+};
+
+export type ResetPasswordWithValidationCodeMutationVariables = Exact<{
+  code: string;
+  email: string;
+  password: string;
+}>;
+
+export type ResetPasswordWithValidationCodeMutation = {
+  __typename?: 'Mutation';
+  resetPasswordWithValidationCode: {
+    __typename: 'JwtTokenPayload';
+    jwtToken: string | null;
+  } | null;
+};
+
+export type DeleteUserMutationVariables = Exact<{
+  id: string;
+}>;
+
+export type DeleteUserMutation = {
+  __typename?: 'Mutation';
+  deleteUser: {
+    __typename: 'DeleteUserPayload';
+    clientMutationId: string | null;
+  } | null;
+};
+
+export type InviteMutationVariables = Exact<{
+  input: InviteInput;
+}>;
+
+export type InviteMutation = {
+  __typename?: 'Mutation';
+  invite: {
+    __typename: 'InvitePayload';
+    clientMutationId: string | null;
+  } | null;
+};
+
+export type AcceptInvitationToGroupMutationVariables = Exact<{
+  input: AcceptInvitationToGroupInput;
+}>;
+
+export type AcceptInvitationToGroupMutation = {
+  __typename?: 'Mutation';
+  acceptInvitationToGroup: {
+    __typename: 'AcceptInvitationToGroupPayload';
+    clientMutationId: string | null;
+  } | null;
+};
+
+export type RejectInvitationToGroupMutationVariables = Exact<{
+  input: RejectInvitationToGroupInput;
+}>;
+
+export type RejectInvitationToGroupMutation = {
+  __typename?: 'Mutation';
+  rejectInvitationToGroup: boolean | null;
+};
+
+export type DeleteInvitationMutationVariables = Exact<{
+  id: string;
+}>;
+
+export type DeleteInvitationMutation = {
+  __typename?: 'Mutation';
+  deleteInvitation: {
+    __typename: 'DeleteInvitationPayload';
+    clientMutationId: string | null;
+  } | null;
+};
+
+export type ResendInvitationMutationVariables = Exact<{
+  id: string;
+}>;
+
+export type ResendInvitationMutation = {
+  __typename?: 'Mutation';
+  resendInvitation: {
+    __typename: 'ResendInvitationPayload';
+    clientMutationId: string | null;
+  } | null;
+};
+
+export type OnMessageAddedSubscriptionVariables = Exact<{
+  userId: string;
+}>;
+
+export type OnMessageAddedSubscription = {
+  messageAdded: {
+    __typename: 'MessageAddedPayload';
+    message: {
+      __typename: 'Message';
+      id: string;
+      content: string | null;
+      senderKeyId: string | null;
+      chatId: string;
+      createdAt: string | null;
+      author: {
+        __typename: 'User';
+        kind: UserType;
+        id: string;
+        name: string;
+        avatar: string | null;
+        avatarUrl: string | null;
+        availableFeatures: Array<AppFeature>;
+        createdAt: string | null;
+        mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+      };
+      attachmentsList: Array<{
+        __typename: 'Attachment';
+        id: string;
+        media: {
+          __typename: 'Media';
+          id: string;
+          uploadStatus: MediaUploadStatus | null;
+          duration: number;
+          url: string | null;
+          height: number;
+          createdAt: string | null;
+          width: number;
+          kind: MediaKind;
+          md5: string | null;
+        } | null;
+      }>;
+    };
+  } | null;
+};
+
+export type OnMessageDeletedSubscriptionVariables = Exact<{
+  userId: string;
+}>;
+
+export type OnMessageDeletedSubscription = {
+  messageDeleted: {
+    __typename: 'MessageDeletedPayload';
+    chatId: string;
+    messageId: string;
+  } | null;
+};
+
+export type OnGroupJoinedSubscriptionVariables = Exact<{
+  userId: string;
+}>;
+
+export type OnGroupJoinedSubscription = {
+  groupJoined: {
+    __typename: 'GroupJoinedPayload';
+    group: {
+      __typename: 'Group';
+      unreadCountForCurrentUser: number;
+      lastReceivedByAll: string | null;
+      id: string;
+      name: string;
+      avatar: string | null;
+      avatarUrl: string | null;
+      kind: GroupType;
+      lastReadByAll: string | null;
+      relatedSeniorEncryptionMode: EncryptionMode | null;
+      supportedFeatures: Array<AppFeature>;
+      lastMessageForCurrentUser: {
+        __typename: 'Message';
+        id: string;
+        content: string | null;
+        senderKeyId: string | null;
+        chatId: string;
+        createdAt: string | null;
+        author: {
+          __typename: 'User';
+          kind: UserType;
+          id: string;
+          name: string;
+          avatar: string | null;
+          avatarUrl: string | null;
+          availableFeatures: Array<AppFeature>;
+          createdAt: string | null;
+          mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+        };
+        attachmentsList: Array<{
+          __typename: 'Attachment';
+          id: string;
+          media: {
+            __typename: 'Media';
+            id: string;
+            uploadStatus: MediaUploadStatus | null;
+            duration: number;
+            url: string | null;
+            height: number;
+            createdAt: string | null;
+            width: number;
+            kind: MediaKind;
+            md5: string | null;
+          } | null;
+        }>;
+      } | null;
+      mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+      membersList: Array<{
+        __typename: 'User';
+        id: string;
+        name: string;
+        avatar: string | null;
+        avatarUrl: string | null;
+        kind: UserType;
+        availableFeatures: Array<AppFeature>;
+        createdAt: string | null;
+        mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+      }>;
+      membershipsList: Array<{
+        __typename: 'Membership';
+        isAdmin: boolean;
+        member: { __typename: 'User'; id: string };
+      }>;
+      memberDevices: Array<{
+        __typename: 'MemberDevice';
+        memberId: string;
+        deviceId: string;
+        publicKey: string | null;
+      }>;
+      senderKeysList: Array<{
+        __typename: 'SenderKey';
+        id: string;
+        groupId: string;
+        deviceId: string;
+        keyHash: string;
+        userId: string;
+        createdAt: string;
+      }>;
+    };
+  } | null;
+};
+
+export type OnGroupLastReadByAllUpdatedSubscriptionVariables = Exact<{
+  userId: string;
+}>;
+
+export type OnGroupLastReadByAllUpdatedSubscription = {
+  groupLastReadByAllUpdated: {
+    __typename: 'GroupLastReadByAllUpdatedPayload';
+    chatId: string;
+    lastReadByAll: string | null;
+    lastReceivedByAll: string | null;
+  } | null;
+};
+
+export type CheckInMessageSubscriptionVariables = Exact<{
+  [key: string]: never;
+}>;
+
+export type CheckInMessageSubscription = {
+  checkInMessage: {
+    __typename: 'CheckInMessagePayload';
+    checkInMessage: {
+      __typename: 'CheckInMessage';
+      id: string;
+      checkInId: string;
+      message: string;
+      secondMessage: string | null;
+      createdAt: string | null;
+      checkIn: {
+        __typename: 'CheckIn';
+        id: string;
+        seniorId: string;
+        createdAt: string | null;
+        expiresAt: string | null;
+      };
+      author: {
+        __typename: 'User';
+        id: string;
+        name: string;
+        avatar: string | null;
+        avatarUrl: string | null;
+        kind: UserType;
+        availableFeatures: Array<AppFeature>;
+        createdAt: string | null;
+        mediaByAvatar: { __typename: 'Media'; md5: string | null } | null;
+      };
+    };
+  } | null;
+};
+
+export type OnInvitationSubscriptionVariables = Exact<{ [key: string]: never }>;
+
+export type OnInvitationSubscription = {
+  invitationAddedOrUpdated: {
+    __typename: 'InvitationAddedOrUpdatedPayload';
+    invitation: {
+      __typename: 'Invitation';
+      id: string;
+      email: string;
+      status: EmailStatus;
+      updatedAt: string;
+      createdAt: string;
+      invitedTo: string;
+      userByInvitedBy: { __typename: 'User'; id: string; name: string };
+    };
+  } | null;
+};
+
+export type OnVideoCallEventSubscriptionVariables = Exact<{
+  [key: string]: never;
+}>;
+
+export type OnVideoCallEventSubscription = {
+  newVideocallEvent: {
+    __typename: 'NewVideocallEventPayload';
+    videocallEvent: {
+      __typename: 'VideocallEvent';
+      event: VideocallEventType;
+      groupId: string;
+      senderId: string;
+    };
+  } | null;
 };
