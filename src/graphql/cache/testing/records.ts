@@ -15,6 +15,7 @@ import type {
   CheckInMessageItemFragment,
   ContactFragment,
   FullMessageFragment,
+  GetChatQuery,
   InvitationInfoFragment,
 } from '../../generated/types';
 
@@ -129,7 +130,7 @@ export function chatPage(
   nodes: FullMessageFragment[],
   pageInfo: { hasNextPage: boolean; endCursor: string | null },
   chatId = 'chat-1',
-): { group: Record<string, unknown> } {
+): GetChatQuery {
   const chat = omit(
     chatListItem(chatId),
     'lastMessageForCurrentUser',
