@@ -3,7 +3,7 @@ import { FullMessageFragmentDoc } from '../../fragments';
 import type { FullMessageFragment } from '../../generated/types';
 import { idOf, withoutIds, type ListItem } from '../listOrder';
 import type { MessagePage } from '../typePolicies';
-import { listHoldsId, recordId, storedRecord } from './storedRecord';
+import { recordId, storedRecord } from './storedRecord';
 
 function writeMessage(
   cache: ApolloCache,
@@ -36,10 +36,16 @@ export function writeMessageCache(
 ): void {
   const groupId = recordId(cache, 'Group', message.chatId);
   const group = storedRecord(cache, groupId);
-  if (group === null || listHoldsId(group, 'messages', message.id)) {
+  if (group === null) {
     return;
   }
   const { readField } = group;
+  const listed = (group.fields.get('messages') ?? []).some(page =>
+    nodesOf(page).some(node => idOf(node, readField) === message.id),
+  );
+  if (listed) {
+    return;
+  }
   // The chat list's count already holds the message it shows as the last one.
   const counted = (group.fields.get('lastMessageForCurrentUser') ?? []).some(
     last => idOf(last as ListItem, readField) === message.id,
