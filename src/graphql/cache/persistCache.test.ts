@@ -6,6 +6,7 @@ import {
 } from '../../core/storage';
 import { fakeKeyValueStore } from '../../platform/fakes/keyValueStore';
 import { ChatListItemFragmentDoc } from '../fragments';
+import { GetChatDocument } from '../queries';
 import {
   CACHE_PERSIST_DEBOUNCE_MS,
   createPersistedGraphqlCache,
@@ -14,7 +15,7 @@ import {
   SAVE_ERROR,
   type PersistedCache,
 } from './persistCache';
-import { at, chatListItem, message } from './testing/records';
+import { at, chatListItem, chatPage, message } from './testing/records';
 import { reportedErrors, reportedMessages } from './testing/reports';
 
 const started: PersistedCache[] = [];
@@ -140,4 +141,40 @@ describe('the persisted cache', () => {
     expect(reportedMessages()).toEqual([SAVE_ERROR]);
     expect(readChat(persisted, 'chat-1')).not.toBeNull();
   });
+
+  it('keeps a large cache whole: 10,000 messages over 50 chats', async () => {
+    const chats = Array.from({ length: 50 }, (_, i) => `chat-${i}`);
+    const perChat = 200;
+    const first = await start();
+    for (const chatId of chats) {
+      first.cache.writeQuery({
+        query: GetChatDocument,
+        variables: { chatId, first: perChat },
+        data: chatPage(
+          Array.from({ length: perChat }, (__, i) =>
+            message(`${chatId}-m${i}`, at(perChat - i), {
+              chatId,
+              content: 'x'.repeat(80),
+            }),
+          ),
+          { hasNextPage: false, endCursor: 'end' },
+          chatId,
+        ),
+      });
+    }
+    await first.flush();
+    // Beyond the 1 MB at which the persistor, left to its default, would purge it.
+    expect(savedCopy()!.length).toBeGreaterThan(1024 * 1024);
+
+    const second = await restart();
+    const counts = chats.map(
+      chatId =>
+        second.cache.readQuery({
+          query: GetChatDocument,
+          variables: { chatId, first: perChat },
+        })?.group?.messages.nodes.length,
+    );
+    expect(counts).toEqual(chats.map(() => perChat));
+    expect(reportedMessages()).toEqual([]);
+  }, 60_000);
 });

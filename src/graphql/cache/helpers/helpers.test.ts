@@ -143,6 +143,28 @@ describe('writeMessageCache', () => {
   });
 });
 
+describe('inside an optimistic result', () => {
+  it('a helper edits only the optimistic layer, which goes when the result is withdrawn', () => {
+    const cache = openedChat();
+    cache.recordOptimisticTransaction(layer => {
+      writeMessageCache(layer, message('mine', null), true);
+    }, 'send');
+    const ids = (optimistic: boolean) =>
+      cache
+        .readQuery({
+          query: GetChatDocument,
+          variables: { chatId: 'chat-1', first: 30 },
+          optimistic,
+        })
+        ?.group?.messages.nodes.map(node => node.id);
+
+    expect(ids(true)).toEqual(['m1', 'm2', 'mine']);
+    expect(ids(false)).toEqual(['m1', 'm2']);
+    cache.removeOptimistic('send');
+    expect(ids(true)).toEqual(['m1', 'm2']);
+  });
+});
+
 describe('deleteMessageCache', () => {
   it('takes the message out of the chat and keeps its record', () => {
     const cache = openedChat();
