@@ -7,6 +7,7 @@ import type {
 import {
   AttachmentStatus,
   EncryptionMode,
+  MediaUploadStatus,
   SystemMessageStatus,
 } from '../enums';
 import { readAttachmentsList } from './attachments';
@@ -181,6 +182,10 @@ export const typePolicies: TypePolicies = {
   Media: {
     fields: {
       md5: emptyAs(null),
+      // Device-only: the server never sends it, so a fetched medium is uploaded.
+      // A read rule also tells the client's local state that the cache
+      // resolves this field.
+      uploadStatus: emptyAs(MediaUploadStatus.Uploaded),
     },
   },
   Invitation: {

@@ -409,6 +409,19 @@ describe('check-ins', () => {
     expect(messageIdsOf()).toEqual(['c2-1', 'c2-2']);
   });
 
+  it('places an entry where the next answer from the server would put it', () => {
+    const cache = createGraphqlCache();
+    withCheckIns(cache);
+    // An older check-in, written by hand, goes by its time, not to the front.
+    addOrReplaceCheckInToCache(cache, 'c0', checkIn('c0', at(5)));
+    expect(checkInIds(cache)).toEqual(['c2', 'c1', 'c0']);
+    cache.writeQuery({
+      query: GetCheckInListDocument,
+      data: { checkInsList: [checkIn('c1', at(10)), checkIn('c0', at(5))] },
+    });
+    expect(checkInIds(cache)).toEqual(['c2', 'c1', 'c0']);
+  });
+
   it('markCheckInStatus sets the status', () => {
     const cache = createGraphqlCache();
     withCheckIns(cache);
