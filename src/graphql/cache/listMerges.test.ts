@@ -1,12 +1,18 @@
 import type { InMemoryCache } from '@apollo/client';
 import { CheckInItemFragmentDoc } from '../fragments';
-import { GetChatDocument, GetCheckInListDocument } from '../queries';
+import {
+  GetChatDocument,
+  GetCheckInListDocument,
+  GetSystemMessagesDocument,
+  ReceivedInvitationsDocument,
+} from '../queries';
 import { createGraphqlCache } from './createCache';
 import {
   at,
   chatPage,
   checkIn,
   checkInMessage,
+  invitation,
   message,
 } from './testing/records';
 
@@ -81,6 +87,34 @@ const checkInMessages: ListKind = {
   },
 };
 
+// Only ever read by code nothing calls, but kept by the same rules.
+const systemMessages: ListKind = {
+  write(cache, items) {
+    cache.writeQuery({
+      query: GetSystemMessagesDocument,
+      variables: { lowerBound: at(items.length) },
+      data: {
+        getSystemMessagesList: items.map(([id, minutes]) => ({
+          __typename: 'SystemMessage' as const,
+          id,
+          createdAt: time(minutes) as string,
+          hidden: false,
+          kind: 'NOTICE',
+          payload: null,
+          receiverId: 'user-1',
+          senderId: null,
+          status: null,
+        })),
+      },
+    });
+  },
+  read(cache) {
+    return cache
+      .readQuery({ query: GetSystemMessagesDocument })
+      ?.getSystemMessagesList?.map(item => item.id);
+  },
+};
+
 // Each row: a stored answer, a later answer, and the list then read.
 type Row = [string, Items, Items, string[]];
 
@@ -127,6 +161,42 @@ describe.each<[string, ListKind, Row[]]>([
         ],
         [['b', 3]],
         ['a', 'b', 'local'],
+      ],
+      [
+        'an empty answer keeps the list',
+        [
+          ['a', 2],
+          ['b', 1],
+        ],
+        [],
+        ['b', 'a'],
+      ],
+    ],
+  ],
+  [
+    'system messages, one list whatever the bounds (oldest first)',
+    systemMessages,
+    [
+      [
+        'a duplicate id is kept once',
+        [
+          ['a', 2],
+          ['b', 1],
+        ],
+        [
+          ['b', 1],
+          ['c', 0],
+        ],
+        ['c', 'b', 'a'],
+      ],
+      [
+        'an item missing from the later answer stays',
+        [
+          ['a', 2],
+          ['b', 1],
+        ],
+        [['c', 3]],
+        ['b', 'a', 'c'],
       ],
       [
         'an empty answer keeps the list',
@@ -254,6 +324,22 @@ describe.each<[string, ListKind, Row[]]>([
     kind.write(cache, incoming);
     expect(kind.read(cache)).toEqual(expected);
   });
+});
+
+it('a later answer of received invitations replaces the list', () => {
+  const cache = createGraphqlCache();
+  const write = (ids: string[]) =>
+    cache.writeQuery({
+      query: ReceivedInvitationsDocument,
+      data: { receivedInvitations: ids.map(id => invitation(id)) },
+    });
+  write(['a', 'b']);
+  write(['c']);
+  expect(
+    cache
+      .readQuery({ query: ReceivedInvitationsDocument })
+      ?.receivedInvitations?.map(item => item.id),
+  ).toEqual(['c']);
 });
 
 describe('pages of a chat', () => {
