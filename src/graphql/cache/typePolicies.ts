@@ -43,6 +43,7 @@ function storedValue<T>(
   return existing ?? (options.existingData as T | undefined);
 }
 
+/** The earliest valid creation time among the nodes, or NaN when none has one. */
 function oldestTime(
   nodes: Items | undefined,
   readField: FieldFunctionOptions['readField'],
@@ -50,7 +51,7 @@ function oldestTime(
   let oldest = NaN;
   for (const node of nodes ?? []) {
     const time = createdAtOf(node, readField);
-    if (!Number.isNaN(time) && !(time >= oldest)) {
+    if (!Number.isNaN(time) && (Number.isNaN(oldest) || time < oldest)) {
       oldest = time;
     }
   }
