@@ -1,0 +1,10 @@
+export { createGraphqlCache } from './createCache';
+export {
+  CACHE_PERSIST_DEBOUNCE_MS,
+  createPersistedGraphqlCache,
+  initGraphqlCache,
+  persistGraphqlCache,
+  type PersistedCache,
+} from './persistCache';
+export { typePolicies } from './typePolicies';
+export * from './helpers';

@@ -1,0 +1,180 @@
+import {
+  getAppStorage,
+  PERSISTED_CACHE_KEY,
+  resetStorageForTests,
+  type StorageAdapter,
+} from '../../core/storage';
+import { fakeKeyValueStore } from '../../platform/fakes/keyValueStore';
+import { ChatListItemFragmentDoc } from '../fragments';
+import { GetChatDocument } from '../queries';
+import {
+  CACHE_PERSIST_DEBOUNCE_MS,
+  createPersistedGraphqlCache,
+  initGraphqlCache,
+  RESTORE_ERROR,
+  SAVE_ERROR,
+  type PersistedCache,
+} from './persistCache';
+import { at, chatListItem, chatPage, message } from './testing/records';
+import { reportedErrors, reportedMessages } from './testing/reports';
+
+const started: PersistedCache[] = [];
+
+async function start(storage: StorageAdapter = getAppStorage()) {
+  const persisted = await createPersistedGraphqlCache(storage);
+  started.push(persisted);
+  return persisted;
+}
+
+/** A new start of the app: the stores are opened anew, over the same files. */
+async function restart() {
+  resetStorageForTests();
+  return start();
+}
+
+function writeChat(persisted: PersistedCache, id: string) {
+  persisted.cache.writeFragment({
+    fragment: ChatListItemFragmentDoc,
+    fragmentName: 'ChatListItem',
+    data: chatListItem(id, {
+      unreadCountForCurrentUser: 2,
+      lastMessageForCurrentUser: message(`last-of-${id}`, at(5), {
+        chatId: id,
+      }),
+    }),
+  });
+}
+
+function readChat(persisted: PersistedCache, id: string) {
+  return persisted.cache.readFragment({
+    id: `Group:${id}`,
+    fragment: ChatListItemFragmentDoc,
+    fragmentName: 'ChatListItem',
+  });
+}
+
+function savedCopy(): string | undefined {
+  return fakeKeyValueStore.contents().get(PERSISTED_CACHE_KEY);
+}
+
+beforeEach(() => {
+  resetStorageForTests();
+});
+
+afterEach(() => {
+  started.splice(0).forEach(persisted => persisted.stop());
+  jest.useRealTimers();
+});
+
+describe('the persisted cache', () => {
+  it('survives a restart: a cache restored from the same store reads the same', async () => {
+    const first = await start();
+    writeChat(first, 'chat-1');
+    await first.flush();
+
+    const second = await restart();
+    expect(readChat(second, 'chat-1')).toEqual(readChat(first, 'chat-1'));
+    expect(readChat(second, 'chat-1')?.lastMessageForCurrentUser?.id).toBe(
+      'last-of-chat-1',
+    );
+  });
+
+  it('follows the changes of the cache, gathered over a short time', async () => {
+    jest.useFakeTimers();
+    const persisted = await start();
+    writeChat(persisted, 'chat-1');
+    writeChat(persisted, 'chat-2');
+    expect(savedCopy()).toBeUndefined();
+
+    await jest.advanceTimersByTimeAsync(CACHE_PERSIST_DEBOUNCE_MS);
+    const saved = JSON.parse(savedCopy()!);
+    expect(Object.keys(saved)).toEqual(
+      expect.arrayContaining(['Group:chat-1', 'Group:chat-2']),
+    );
+  });
+
+  it('starts empty, with nothing reported, when nothing was saved', async () => {
+    const cache = await initGraphqlCache(getAppStorage());
+    expect(cache.extract()).toEqual({});
+    expect(reportedMessages()).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '{"Group:chat-1": {"id": '],
+    ['not cache records', '[1, 2, 3]'],
+    ['not cache records', '{"ROOT_QUERY": 5}'],
+  ])(
+    'an unreadable copy (%s) is removed and reported, and the cache starts empty',
+    async (reason, copy) => {
+      await getAppStorage().setItem(PERSISTED_CACHE_KEY, copy);
+      await getAppStorage().setItem('family', '{"kept":true}');
+
+      const persisted = await restart();
+      expect(persisted.cache.extract()).toEqual({});
+      expect(savedCopy()).toBeUndefined();
+      expect(fakeKeyValueStore.contents().get('family')).toBe('{"kept":true}');
+      expect(reportedMessages()).toEqual([RESTORE_ERROR]);
+      // The report says what was wrong, not what the copy held.
+      expect(reportedErrors()[0].info).toEqual({
+        reason,
+        length: copy.length,
+      });
+
+      // The empty cache is usable and saved again.
+      writeChat(persisted, 'chat-1');
+      await persisted.flush();
+      expect(savedCopy()).toContain('Group:chat-1');
+    },
+  );
+
+  it('reports a copy that cannot be saved, and goes on', async () => {
+    const appStorage = getAppStorage();
+    const fullStorage: StorageAdapter = {
+      ...appStorage,
+      setItem: async () => {
+        throw new Error('No space left on device');
+      },
+    };
+    const persisted = await start(fullStorage);
+    writeChat(persisted, 'chat-1');
+    await expect(persisted.flush()).resolves.toBeUndefined();
+    expect(reportedMessages()).toEqual([SAVE_ERROR]);
+    expect(readChat(persisted, 'chat-1')).not.toBeNull();
+  });
+
+  it('keeps a large cache whole: 10,000 messages over 50 chats', async () => {
+    const chats = Array.from({ length: 50 }, (_, i) => `chat-${i}`);
+    const perChat = 200;
+    const first = await start();
+    for (const chatId of chats) {
+      first.cache.writeQuery({
+        query: GetChatDocument,
+        variables: { chatId, first: perChat },
+        data: chatPage(
+          Array.from({ length: perChat }, (__, i) =>
+            message(`${chatId}-m${i}`, at(perChat - i), {
+              chatId,
+              content: 'x'.repeat(80),
+            }),
+          ),
+          { hasNextPage: false, endCursor: 'end' },
+          chatId,
+        ),
+      });
+    }
+    await first.flush();
+    // Beyond the 1 MB at which the persistor, left to its default, would purge it.
+    expect(savedCopy()!.length).toBeGreaterThan(1024 * 1024);
+
+    const second = await restart();
+    const counts = chats.map(
+      chatId =>
+        second.cache.readQuery({
+          query: GetChatDocument,
+          variables: { chatId, first: perChat },
+        })?.group?.messages.nodes.length,
+    );
+    expect(counts).toEqual(chats.map(() => perChat));
+    expect(reportedMessages()).toEqual([]);
+  }, 60_000);
+});
