@@ -17,7 +17,11 @@ import {
   type ReturnKeyTypeOptions,
   type TextStyle,
 } from 'react-native';
-import { RemoveCircleIcon, ViewOffIcon, ViewOnIcon } from './iconPlaceholders';
+import {
+  RemoveCircleIcon,
+  ViewOffIcon,
+  ViewOnIcon,
+} from './icons/interfaceIcons';
 import { Spacer } from './layout';
 import { Color, fontFamilies, fontSizes } from './tokens';
 import { Text } from './typography';
@@ -180,7 +184,15 @@ export function Input({
             onPress={() => setRevealed(shown => !shown)}
             testID="input-reveal-toggle"
           >
-            {revealed ? <ViewOffIcon /> : <ViewOnIcon />}
+            {revealed ? (
+              <View testID="ViewOffIcon">
+                <ViewOffIcon />
+              </View>
+            ) : (
+              <View testID="ViewOnIcon">
+                <ViewOnIcon />
+              </View>
+            )}
           </Pressable>
         </View>
       )}

@@ -1,7 +1,7 @@
 import React, { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
 import { BrandGradient } from './gradient';
-import { ArrowLeftIcon } from './iconPlaceholders';
+import { ArrowLeftIcon } from './icons/smallIcons';
 import { Color, fontFamilies, fontSizes, type FontSize } from './tokens';
 
 interface PressableProps {

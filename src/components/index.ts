@@ -10,4 +10,3 @@ export * from './Avatar';
 export * from './headers';
 export * from './listRows';
 export * from './toast';
-export * from './toastText';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, AvatarSize, BorderKind } from './Avatar';
 import { HeaderBackButton } from './buttons';
 import { AppHeaderLayout } from './headers';
-import { GroupIconSvg } from './iconPlaceholders';
+import { GroupIconSvg } from './icons/interfaceIcons';
 import { Spacer } from './layout';
 import { layoutStyles } from './styles';
 import { Color } from './tokens';
@@ -140,7 +140,11 @@ export function AvatarNameHeaderTitle({
       <View style={[styles.headerName, isGroup && styles.headerNameGroup]}>
         <Emphasis color={Color.secondaryFFF}>{title}</Emphasis>
       </View>
-      {isGroup && <GroupIconSvg color={Color.secondaryFFF} />}
+      {isGroup && (
+        <View testID="GroupIconSvg">
+          <GroupIconSvg color={Color.secondaryFFF} />
+        </View>
+      )}
     </View>
   );
 }

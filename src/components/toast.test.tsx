@@ -15,7 +15,6 @@ import {
   toastStore,
   useNotification,
 } from './toast';
-import { toastTextFrom } from './toastText';
 import { Color } from './tokens';
 
 beforeEach(() => {
@@ -27,27 +26,22 @@ afterEach(() => {
 });
 
 describe('toast text', () => {
-  const tables = {
-    'toast.network-offline':
-      'Your device does not appear to be connected to the internet.',
-    'toast.invite-sent': 'Invite sent',
-  } as Record<string, string>;
-  const translations = {
-    exists: (key: string) => key in tables,
-    t: (key: string) => tables[key],
-  };
-
+  // The test phone speaks German.
   it.each([
     [
       'network-offline',
-      'Your device does not appear to be connected to the internet.',
+      'Ihr Gerät ist scheinbar nicht mit dem Internet verbunden. Bitte stellen Sie eine Verbindung her und versuchen Sie es erneut.',
     ],
-    ['invite-sent', 'Invite sent'],
-    ['media-upload-error', 'media-upload-error'],
+    [
+      'media-upload-error',
+      'Das Hochladen ist fehlgeschlagen. Bitte versuchen Sie es erneut.',
+    ],
     ['Unexpected token < in JSON', 'Unexpected token < in JSON'],
     ['toast.invite-sent', 'toast.invite-sent'],
-  ])('code %p shows %p', (code, text) => {
-    expect(toastTextFrom(translations, code)).toBe(text);
+  ])('code %p shows %p', async (code, text) => {
+    await render(<ToastHost />);
+    await act(() => useNotification().showError(code));
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 
@@ -112,9 +106,9 @@ describe('useNotification', () => {
   it('hides a toast at once when it is tapped', async () => {
     await render(<ToastHost />);
     const { showError } = useNotification();
-    await act(() => showError('network-error'));
-    await fireEvent.press(screen.getByText('network-error'));
-    expect(screen.queryByText('network-error')).toBeNull();
+    await act(() => showError('Server says no'));
+    await fireEvent.press(screen.getByText('Server says no'));
+    expect(screen.queryByText('Server says no')).toBeNull();
   });
 
   it.each([

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { Color, fontFamilies } from './tokens';
-import { toastText } from './toastText';
+import { toastText } from '../localisation/toastText';
 
 export type ToastKind = 'info' | 'error';
 
