@@ -14,12 +14,21 @@ hermesc="$(node -p "require('path').dirname(require.resolve('hermes-compiler/pac
 
 out=.cache/bundle
 mkdir -p "$out"
-for platform in android ios; do
+# The app's own entry, and one that reaches every module under src/.
+node scripts/all-modules-entry.js "$out/all-modules.js" >/dev/null
+
+bundle() {
+  local platform=$1 entry=$2 name=$3
   react-native bundle --platform "$platform" --dev false --minify true \
-    --entry-file index.js --reset-cache \
-    --bundle-output "$out/index.$platform.bundle" \
-    --assets-dest "$out/assets-$platform" >"$out/metro-$platform.log" 2>&1 ||
-    { cat "$out/metro-$platform.log"; exit 1; }
-  "$hermesc" -emit-binary -O -w -out "$out/index.$platform.hbc" "$out/index.$platform.bundle"
-  echo "$platform: $(wc -c <"$out/index.$platform.hbc") bytes of Hermes bytecode"
+    --entry-file "$entry" \
+    --bundle-output "$out/$name.$platform.bundle" \
+    --assets-dest "$out/assets-$platform" >"$out/metro-$name-$platform.log" 2>&1 ||
+    { cat "$out/metro-$name-$platform.log"; exit 1; }
+  "$hermesc" -emit-binary -O -w -out "$out/$name.$platform.hbc" "$out/$name.$platform.bundle"
+  echo "$platform $name: $(wc -c <"$out/$name.$platform.hbc") bytes of Hermes bytecode"
+}
+
+for platform in android ios; do
+  bundle "$platform" index.js index
+  bundle "$platform" "$out/all-modules.js" all-modules
 done
