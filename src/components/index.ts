@@ -10,3 +10,4 @@ export * from './Avatar';
 export * from './headers';
 export * from './listRows';
 export * from './toast';
+export * from './icons';
