@@ -12,9 +12,11 @@ function isResettable(value: unknown): value is Resettable {
   );
 }
 
+const fakes = fakedPlatformModules();
+
 // Each test starts on a new phone: every fake's control object is reset.
 beforeEach(() => {
-  for (const name of fakedPlatformModules()) {
+  for (const name of fakes) {
     const fake = jest.requireActual(`../src/platform/fakes/${name}`);
     Object.values(fake)
       .filter(isResettable)
