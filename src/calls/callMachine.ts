@@ -137,6 +137,23 @@ export const callSpecs: SpecFunction = (current, event) => {
     ? {}
     : { emit: VideocallEventType.Busy };
 
+  // Placing and RRinging: this phone called and waits for the other side.
+  const outgoing = (timeoutStatus: CallStatus): StateTransitions => ({
+    UI_CANCEL: {
+      transition: idle('cancelled'),
+      emit: VideocallEventType.Reject,
+    },
+    CALL: crossing,
+    ACCEPT: forThisCall({ transition: to('Talking') }),
+    REJECT: forThisCall({ transition: idle('rejected') }),
+    BUSY: forThisCall({ transition: idle('busy') }),
+    TIMEOUT: {
+      transition: idle(timeoutStatus),
+      emit: VideocallEventType.Reject,
+    },
+    ERROR: { transition: idle('error') },
+  });
+
   const states: Record<CallState, StateTransitions> = {
     Idle: {
       UI_CALL: { transition: to('Placing'), emit: VideocallEventType.Call },
@@ -148,36 +165,10 @@ export const callSpecs: SpecFunction = (current, event) => {
       CALL: { transition: to('LRinging'), emit: VideocallEventType.Ringing },
     },
     Placing: {
-      UI_CANCEL: {
-        transition: idle('cancelled'),
-        emit: VideocallEventType.Reject,
-      },
-      CALL: crossing,
-      ACCEPT: forThisCall({ transition: to('Talking') }),
-      REJECT: forThisCall({ transition: idle('rejected') }),
+      ...outgoing('placing-timeout'),
       RINGING: forThisCall({ transition: to('RRinging') }),
-      BUSY: forThisCall({ transition: idle('busy') }),
-      TIMEOUT: {
-        transition: idle('placing-timeout'),
-        emit: VideocallEventType.Reject,
-      },
-      ERROR: { transition: idle('error') },
     },
-    RRinging: {
-      UI_CANCEL: {
-        transition: idle('cancelled'),
-        emit: VideocallEventType.Reject,
-      },
-      CALL: crossing,
-      ACCEPT: forThisCall({ transition: to('Talking') }),
-      REJECT: forThisCall({ transition: idle('rejected') }),
-      BUSY: forThisCall({ transition: idle('busy') }),
-      TIMEOUT: {
-        transition: idle('ringing-timeout'),
-        emit: VideocallEventType.Reject,
-      },
-      ERROR: { transition: idle('error') },
-    },
+    RRinging: outgoing('ringing-timeout'),
     LRinging: {
       UI_ACCEPT:
         eventChat !== '' && sameChat
