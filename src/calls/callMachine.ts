@@ -223,3 +223,17 @@ export function buildMachineReducer(specs: SpecFunction): MachineReducer {
 }
 
 export const callMachineReducer = buildMachineReducer(callSpecs);
+
+/** What screens reach of the app's one call machine through `CallContext`. */
+export interface CallContextValue {
+  machine: MachineState;
+  call(chatId: string, callerId?: string): void;
+  accept(): void;
+  cancel(): void;
+  reject(): void;
+  hangup(): void;
+  timeout(): void;
+  error(): void;
+  syncLastEvent(type: CallActionType, chatId: string, callerId?: string): void;
+  subscribe(result: unknown): void;
+}
