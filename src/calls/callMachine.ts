@@ -55,7 +55,7 @@ export type CallStatus =
 
 export type CallMachineValue =
   | { state: 'Idle'; chatId: string; status: CallStatus }
-  | { state: Exclude<CallState, 'Idle'>; chatId: string };
+  | { state: Exclude<CallState, 'Idle'>; chatId: string; status?: undefined };
 
 export interface MachineEventPayload {
   chatId: string;
