@@ -55,7 +55,7 @@ export type CallStatus =
 
 export type CallMachineValue =
   | { state: 'Idle'; chatId: string; status: CallStatus }
-  | { state: Exclude<CallState, 'Idle'>; chatId: string };
+  | { state: Exclude<CallState, 'Idle'>; chatId: string; status?: undefined };
 
 export interface MachineEventPayload {
   chatId: string;
@@ -223,3 +223,17 @@ export function buildMachineReducer(specs: SpecFunction): MachineReducer {
 }
 
 export const callMachineReducer = buildMachineReducer(callSpecs);
+
+/** What screens reach of the app's one call machine through `CallContext`. */
+export interface CallContextValue {
+  machine: MachineState;
+  call(chatId: string, callerId?: string): void;
+  accept(): void;
+  cancel(): void;
+  reject(): void;
+  hangup(): void;
+  timeout(): void;
+  error(): void;
+  syncLastEvent(type: CallActionType, chatId: string, callerId?: string): void;
+  subscribe(result: unknown): void;
+}
