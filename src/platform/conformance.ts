@@ -9,15 +9,22 @@ type Conforms<Real, Twin extends Real> = [Real, Twin];
 
 export type PlatformConformance = [
   // fakes
+  Conforms<typeof import('./analytics'), typeof import('./fakes/analytics')>,
   Conforms<typeof import('./appState'), typeof import('./fakes/appState')>,
+  Conforms<typeof import('./callScreen'), typeof import('./fakes/callScreen')>,
   Conforms<typeof import('./deviceInfo'), typeof import('./fakes/deviceInfo')>,
   Conforms<
     typeof import('./errorReporter'),
     typeof import('./fakes/errorReporter')
   >,
+  Conforms<typeof import('./keepAwake'), typeof import('./fakes/keepAwake')>,
   Conforms<
     typeof import('./keyValueStore'),
     typeof import('./fakes/keyValueStore')
+  >,
+  Conforms<
+    typeof import('./launchArguments'),
+    typeof import('./fakes/launchArguments')
   >,
   Conforms<typeof import('./linking'), typeof import('./fakes/linking')>,
   Conforms<typeof import('./localize'), typeof import('./fakes/localize')>,
@@ -27,9 +34,14 @@ export type PlatformConformance = [
     typeof import('./fakes/networkState')
   >,
   Conforms<
+    typeof import('./notifications'),
+    typeof import('./fakes/notifications')
+  >,
+  Conforms<
     typeof import('./permissions'),
     typeof import('./fakes/permissions')
   >,
+  Conforms<typeof import('./push'), typeof import('./fakes/push')>,
   Conforms<
     typeof import('./randomBytes'),
     typeof import('./fakes/randomBytes')
@@ -38,6 +50,22 @@ export type PlatformConformance = [
     typeof import('./secureStorage'),
     typeof import('./fakes/secureStorage')
   >,
+  Conforms<typeof import('./sound'), typeof import('./fakes/sound')>,
+  Conforms<typeof import('./voipPush'), typeof import('./fakes/voipPush')>,
   // browser twins
+  Conforms<typeof import('./analytics'), typeof import('./analytics.web')>,
+  Conforms<typeof import('./callScreen'), typeof import('./callScreen.web')>,
+  Conforms<typeof import('./keepAwake'), typeof import('./keepAwake.web')>,
+  Conforms<
+    typeof import('./launchArguments'),
+    typeof import('./launchArguments.web')
+  >,
   Conforms<typeof import('./linking'), typeof import('./linking.web')>,
+  Conforms<
+    typeof import('./notifications'),
+    typeof import('./notifications.web')
+  >,
+  Conforms<typeof import('./push'), typeof import('./push.web')>,
+  Conforms<typeof import('./sound'), typeof import('./sound.web')>,
+  Conforms<typeof import('./voipPush'), typeof import('./voipPush.web')>,
 ];
