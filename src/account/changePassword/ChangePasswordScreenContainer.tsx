@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../core/navigation/types';
 import { endUnseen } from '../../core/session/endUnseen';
 import { acceptToken } from '../../core/session/tokenUser';
 import { useAuth } from '../../core/session/useAuth';
-import { handleApiError } from '../../graphql/client/handleApiError';
+import { handleApiError } from '../../graphql/client';
 import { ResetPasswordWithValidationCodeDocument } from '../../graphql/mutations';
 import { ChangePasswordScreenView } from './ChangePasswordScreenView';
 

@@ -7,7 +7,7 @@ import { useTrackScreen } from '../../core/analytics/useTrackScreen';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { normalizeEmail } from '../../core/session/email';
 import { endUnseen } from '../../core/session/endUnseen';
-import { handleApiError } from '../../graphql/client/handleApiError';
+import { handleApiError } from '../../graphql/client';
 import { ForgotPasswordDocument } from '../../graphql/mutations';
 import { PasswordRecoveryScreenView } from './PasswordRecoveryScreenView';
 

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../core/navigation/types';
 import { endUnseen } from '../../core/session/endUnseen';
 import { acceptToken } from '../../core/session/tokenUser';
 import { useAuth } from '../../core/session/useAuth';
-import { handleMutation } from '../../graphql/client/handleApiError';
+import { handleMutation } from '../../graphql/client';
 import { UserType } from '../../graphql/enums';
 import { CreateUserWithVerficationCodeDocument } from '../../graphql/mutations';
 import { i18n } from '../../localisation';

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 import { CURRENT_VIDEOCHAT_VERSION } from '../../calls/videochatVersion';
-import { handleMutation } from '../../graphql/client/handleApiError';
+import { handleMutation } from '../../graphql/client';
 import type { DevicePlatform } from '../../graphql/enums';
 import type { AddUserDeviceMutationVariables } from '../../graphql/generated/types';
 import { AddUserDeviceDocument } from '../../graphql/mutations';

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
-import { handleMutation } from '../../graphql/client/handleApiError';
+import { handleMutation } from '../../graphql/client';
 import { RefreshAccessTokenDocument } from '../../graphql/mutations';
 import { logError } from '../../platform/logSink';
 import {

@@ -11,7 +11,7 @@ import {
   Text,
   useNotification,
 } from '../../components';
-import { handleMutation } from '../../graphql/client/handleApiError';
+import { handleMutation } from '../../graphql/client';
 import { GenerateToyDatasetFromFamilyDocument } from '../../graphql/mutations';
 import type { GenerateToyDatasetFromFamilyMutation } from '../../graphql/generated/types';
 import { endUnseen } from './endUnseen';

@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useApolloClient } from '@apollo/client/react';
 import React, { useState } from 'react';
 import { useNotification } from '../../components';
-import { handleMutation } from '../../graphql/client/handleApiError';
+import { handleMutation } from '../../graphql/client';
 import { LoginDocument } from '../../graphql/mutations';
 import { LoginStatus } from '../../graphql/enums';
 import { RouteTitle } from '../analytics/RouteTitle';

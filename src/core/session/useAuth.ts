@@ -3,7 +3,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 import { getAndroidId, getOS, getVendorId } from '../../platform/deviceInfo';
 import { logError } from '../../platform/logSink';
-import { handleMutation } from '../../graphql/client/handleApiError';
+import { handleMutation } from '../../graphql/client';
 import { clearOfflineQueue } from '../../graphql/client/offlineQueue';
 import { DeregisterPushNotificationDeviceDocument } from '../../graphql/mutations';
 import { isDevice, normalizeToUUIDFormat } from '../device';
