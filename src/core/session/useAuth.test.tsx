@@ -1,3 +1,4 @@
+import type { InMemoryCache } from '@apollo/client';
 import { renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { MeDocument } from '../../graphql/queries';
@@ -198,7 +199,7 @@ describe('sign-out leaves no data behind', () => {
     fakeDeviceInfo.device.emulator = false;
     const session = await signedInSession();
     const persisted = await persistGraphqlCache(
-      session.client.cache,
+      session.client.cache as InMemoryCache,
       getAppStorage(),
       { debounceMs: 20 },
     );
