@@ -51,6 +51,7 @@ export type PlatformConformance = [
     typeof import('./fakes/secureStorage')
   >,
   Conforms<typeof import('./sound'), typeof import('./fakes/sound')>,
+  Conforms<typeof import('./splash'), typeof import('./fakes/splash')>,
   Conforms<typeof import('./videoRoom'), typeof import('./fakes/videoRoom')>,
   Conforms<typeof import('./voipPush'), typeof import('./fakes/voipPush')>,
   // browser twins
@@ -67,6 +68,7 @@ export type PlatformConformance = [
     typeof import('./notifications.web')
   >,
   Conforms<typeof import('./push'), typeof import('./push.web')>,
+  Conforms<typeof import('./splash'), typeof import('./splash.web')>,
   Conforms<typeof import('./sound'), typeof import('./sound.web')>,
   Conforms<typeof import('./videoRoom'), typeof import('./videoRoom.web')>,
   Conforms<typeof import('./voipPush'), typeof import('./voipPush.web')>,
