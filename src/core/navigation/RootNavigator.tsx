@@ -51,6 +51,10 @@ function useNavigationStateVersion(): number {
   return version;
 }
 
+function rootRoutes(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
+}
+
 export function RootNavigator() {
   const userId = useAppSelector(state => state.common.userId);
   const { machine } = useContext(CallContext);
@@ -74,6 +78,11 @@ export function RootNavigator() {
     hideSplash().catch(captureException);
   }, []);
 
+  // The invitation dialogs of this run: those shown, the one on screen.
+  const shownInvitations = useRef(new Set<string>());
+  const openInvitation = useRef<string | null>(null);
+  const awaitingDialog = useRef(false);
+
   // 8: each answer of a senior leads to their check-in once, when the tab exists.
   const jumpedTo = useRef(new Set<string>());
   const checkIns = checkInData?.checkInsList;
@@ -89,30 +98,48 @@ export function RootNavigator() {
       return;
     }
     jumpedTo.current.add(jump.messageId);
-    navigationRef.navigate('Root', {
-      screen: 'CheckIn',
-      params: {
-        screen: 'CheckInScreen',
-        params: { seniorId: jump.seniorId },
-        initial: false,
+    // The jump closes a dialog on screen; it opens again on top (step 9).
+    if (
+      rootRoutes().includes('ReceivedInvitationModal') &&
+      openInvitation.current
+    ) {
+      shownInvitations.current.delete(openInvitation.current);
+      awaitingDialog.current = false;
+    }
+    // Back to the tabs already on the stack rather than a second copy of them.
+    navigationRef.navigate(
+      'Root',
+      {
+        screen: 'CheckIn',
+        params: {
+          screen: 'CheckInScreen',
+          params: { seniorId: jump.seniorId },
+          initial: false,
+        },
       },
-    });
+      { pop: true },
+    );
   }, [checkIns, userId, navigationVersion]);
 
   // 9: after the jump, so the dialog lies on top; one at a time, and one closed
   // in this run stays closed.
-  const shownInvitations = useRef(new Set<string>());
   useEffect(() => {
+    if (!userId || !navigationRef.isReady()) {
+      return;
+    }
+    const dialogOpen = rootRoutes().includes('ReceivedInvitationModal');
+    if (awaitingDialog.current) {
+      // Until the dialog asked for has shown, nothing else opens.
+      awaitingDialog.current = !dialogOpen;
+      return;
+    }
     const next = invitationToOpen(invitations, shownInvitations.current);
-    if (
-      !userId ||
-      next === null ||
-      !navigationRef.isReady() ||
-      navigationRef.getCurrentRoute()?.name === 'ReceivedInvitationModal'
-    ) {
+    if (dialogOpen || next === null) {
       return;
     }
     shownInvitations.current.add(next.invitationId);
+    openInvitation.current = next.invitationId;
+    awaitingDialog.current = true;
     navigationRef.navigate('ReceivedInvitationModal', next);
   }, [invitations, userId, navigationVersion]);
 
