@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { toastStore } from '../../components';
 import { fakeAnalytics } from '../../platform/fakes/analytics';
 import { i18n } from '../../localisation';
