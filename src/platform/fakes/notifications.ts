@@ -1,0 +1,93 @@
+import type {
+  DisplayedLocalNotification,
+  LocalNotification,
+  NotificationEvent,
+} from '../notifications';
+
+export type {
+  DisplayedLocalNotification,
+  LocalNotification,
+  NotificationEvent,
+  NotificationEventKind,
+} from '../notifications';
+
+const state = {
+  backgroundHandler: null as
+    | ((event: NotificationEvent) => Promise<void>)
+    | null,
+  foregroundHandlers: [] as ((event: NotificationEvent) => void)[],
+  foregroundServiceTask: null as (() => Promise<void>) | null,
+  tray: new Map<string, LocalNotification>(),
+  /** Every call into the library, in order. */
+  log: [] as string[],
+  nextId: 1,
+};
+
+export function onBackgroundNotificationEvent(
+  handler: (event: NotificationEvent) => Promise<void>,
+): void {
+  state.log.push('onBackgroundEvent');
+  state.backgroundHandler = handler;
+}
+
+export function onForegroundNotificationEvent(
+  handler: (event: NotificationEvent) => void,
+): () => void {
+  state.foregroundHandlers.push(handler);
+  return () => {
+    state.foregroundHandlers = state.foregroundHandlers.filter(
+      entry => entry !== handler,
+    );
+  };
+}
+
+export function registerForegroundService(task: () => Promise<void>): void {
+  state.log.push('registerForegroundService');
+  state.foregroundServiceTask = task;
+}
+
+export async function stopForegroundService(): Promise<void> {
+  state.log.push('stopForegroundService');
+}
+
+export async function displayNotification(
+  notification: LocalNotification,
+): Promise<string> {
+  const id = notification.id ?? `notification-${state.nextId++}`;
+  state.log.push(`display:${id}`);
+  state.tray.set(id, { ...notification, id });
+  return id;
+}
+
+export async function getDisplayedNotifications(): Promise<
+  DisplayedLocalNotification[]
+> {
+  return [...state.tray].map(([id, notification]) => ({ id, notification }));
+}
+
+export async function cancelNotification(id: string): Promise<void> {
+  state.log.push(`cancel:${id}`);
+  state.tray.delete(id);
+}
+
+export const fakeNotifications = {
+  state,
+  /** Hands an event to the registered background handler, as the library would. */
+  async fireBackgroundEvent(event: NotificationEvent): Promise<void> {
+    if (state.backgroundHandler === null) {
+      throw new Error('No background notification handler registered');
+    }
+    await state.backgroundHandler(event);
+  },
+  fireForegroundEvent(event: NotificationEvent): void {
+    state.foregroundHandlers.forEach(handler => handler(event));
+  },
+  reset(): void {
+    state.backgroundHandler = null;
+    state.foregroundHandlers = [];
+    state.foregroundServiceTask = null;
+    state.tray.clear();
+    state.log.length = 0;
+    state.nextId = 1;
+  },
+};
