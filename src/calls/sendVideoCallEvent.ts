@@ -1,4 +1,4 @@
-import { getOneOffGraphqlClient } from '../graphql/client/getOneOffGraphqlClient';
+import { getOneOffGraphqlClient } from '../graphql/client';
 import type { VideocallEventType } from '../graphql/enums';
 import { SEND_VIDEOCALL_EVENT } from '../graphql/mutations';
 

@@ -58,7 +58,9 @@ export function makeCallServer() {
     contact('senior-1', { name: 'Grandma', kind: UserType.Senior }),
   ];
 
-  const link = new ApolloLink(operation => {
+  const reply = (value: unknown) => of(value) as Observable<never>;
+  const link = new ApolloLink(operation => answer(operation));
+  function answer(operation: ApolloLink.Operation): Observable<never> {
     const variables = operation.variables as Record<string, string>;
     switch (operation.operationName) {
       case 'sendVideoCallEvent': {
@@ -68,37 +70,40 @@ export function makeCallServer() {
           groupId: variables.groupId,
           event,
         });
-        const answer =
+        const outcome =
           server.failOnly === undefined || server.failOnly === event
             ? server.sendAnswer
             : 'ok';
-        if (answer === 'offline') {
+        if (outcome === 'offline') {
           return throwError(() => new TypeError('Network request failed'));
         }
-        if (answer === 'graphql-error') {
-          return of({ errors: [{ message: 'group not found' }] });
+        if (outcome === 'graphql-error') {
+          return reply({ errors: [{ message: 'group not found' }] });
         }
-        return of({
+        return reply({
           data: {
             sendVideocallEvent:
-              answer === 'no-field'
+              outcome === 'no-field'
                 ? null
-                : { __typename: 'SendVideocallEventPayload', clientMutationId: null },
+                : {
+                    __typename: 'SendVideocallEventPayload',
+                    clientMutationId: null,
+                  },
           },
         });
       }
       case 'videocallToken':
         tokenRequests.push(variables.chatId);
-        return of(server.tokenAnswer as never);
+        return reply(server.tokenAnswer);
       case 'getSupportedVideocallVersion':
         server.versionRequests.push(variables.groupId);
         return server.versionAnswer instanceof Error
           ? throwError(() => server.versionAnswer)
-          : of(server.versionAnswer as never);
+          : reply(server.versionAnswer);
       case 'GetChat':
-        return of({ data: chat });
+        return reply({ data: chat });
       case 'onVideoCallEvent':
-        return new Observable(observer => {
+        return new Observable<never>(observer => {
           server.subscribers += 1;
           const subscription = events.subscribe(value =>
             observer.next(value as never),
@@ -113,7 +118,7 @@ export function makeCallServer() {
           () => new Error(`unexpected operation ${operation.operationName}`),
         );
     }
-  });
+  }
 
   const client = new ApolloClient({ link, cache: createGraphqlCache() });
   function ServerProvider({ children }: { children: ReactNode }) {

@@ -1,7 +1,15 @@
 import { Base64 } from 'js-base64';
 import type { Persistor } from 'redux-persist';
+import { fakeAppState } from '../../platform/fakes/appState';
+import { fakeKeyValueStore } from '../../platform/fakes/keyValueStore';
+import { fakeLogSink } from '../../platform/fakes/logSink';
+import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import {
   getAppStorage,
+  getOfflineLinkStorage,
+  KEY_NOT_KEPT_ERROR,
+  KEY_UNREADABLE_ERROR,
+  KEY_WRITE_ATTEMPTS,
   PERSISTED_CACHE_KEY,
   PERSISTOR_KEY,
   resetStorageForTests,
@@ -21,6 +29,8 @@ import {
 import {
   getFamilyStoreAndPersistor,
   storeDeveloperToolsEnabled,
+  type StateRestore,
+  type StateRestoreStatus,
 } from './store';
 
 function tokenFor(claims: Record<string, unknown>): string {
@@ -43,9 +53,40 @@ function waitForRestore(persistor: Persistor): Promise<void> {
 }
 
 async function startApp() {
-  const { store, persistor } = getFamilyStoreAndPersistor(getAppStorage());
-  await waitForRestore(persistor);
-  return { store, persistor };
+  const started = getFamilyStoreAndPersistor(getAppStorage());
+  await waitForRestore(started.persistor);
+  return started;
+}
+
+function statusReached(
+  restore: StateRestore,
+  wanted: StateRestoreStatus,
+): Promise<void> {
+  return new Promise(resolve => {
+    if (restore.status === wanted) {
+      resolve();
+      return;
+    }
+    const stop = restore.subscribe(status => {
+      if (status === wanted) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+const savedRecord = () => fakeKeyValueStore.contents().get(PERSISTOR_KEY);
+const reportsOf = (message: string) =>
+  fakeLogSink.lines.filter(line => line.message === message);
+
+/** A first run that signs in, schedules an upload and saves. */
+async function runSignedIn() {
+  const first = await startApp();
+  first.store.dispatch(setToken(tokenFor({ sub: 'u1' })));
+  first.store.dispatch(scheduleUploadTask(messageTask));
+  await first.persistor.flush();
+  return first.store.getState();
 }
 
 const file = (id: string, uri: string): DownloadFile => ({
@@ -108,6 +149,119 @@ describe('the state record', () => {
       userId: 'u1',
       token: tokenFor({ sub: 'u1' }),
     });
+  });
+});
+
+describe("a start at which the stores' key cannot be read", () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('saves nothing over the stored record, reports once, and restores when the app becomes active', async () => {
+    const saved = await runSignedIn();
+    const before = savedRecord();
+    fakeLogSink.reset();
+
+    resetStorageForTests();
+    fakeSecureStorage.refuseReads(1);
+    const second = getFamilyStoreAndPersistor(getAppStorage());
+    await statusReached(second.stateRestore, 'retrying');
+    // Changes made meanwhile stay in memory and are not saved.
+    second.store.dispatch(setOptOutCallWarning(true));
+    await second.persistor.flush();
+    expect(second.persistor.getState().bootstrapped).toBe(false);
+    expect(second.store.getState().common.userId).toBeNull();
+    expect(savedRecord()).toBe(before);
+    expect(reportsOf(KEY_UNREADABLE_ERROR)).toHaveLength(1);
+
+    fakeAppState.moveTo('background');
+    fakeAppState.moveTo('active');
+    await second.stateRestore.whenRestored();
+    expect(second.stateRestore.status).toBe('restored');
+    expect(second.store.getState().common).toEqual(saved.common);
+    expect(second.store.getState().mediaQueue).toEqual(saved.mediaQueue);
+  });
+
+  it('retries after a back-off while it stays unreadable, reporting only the first failure', async () => {
+    jest.useFakeTimers();
+    const saved = await runSignedIn();
+    const before = savedRecord();
+    fakeLogSink.reset();
+
+    resetStorageForTests();
+    fakeSecureStorage.refuseReads();
+    const second = getFamilyStoreAndPersistor(getAppStorage());
+    // Failed attempts at 0, 1 s, 3 s and 7 s: the wait doubles.
+    await jest.advanceTimersByTimeAsync(7000);
+    expect(second.stateRestore.status).toBe('retrying');
+    expect(reportsOf(KEY_UNREADABLE_ERROR)).toHaveLength(1);
+    expect(savedRecord()).toBe(before);
+
+    fakeSecureStorage.refuseReads(false);
+    await jest.advanceTimersByTimeAsync(7999);
+    expect(second.stateRestore.status).toBe('retrying');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(second.stateRestore.status).toBe('restored');
+    expect(second.store.getState().common.userId).toBe('u1');
+    expect(second.store.getState().mediaQueue).toEqual(saved.mediaQueue);
+  });
+
+  it("waits for a slow key read past the persistence layer's own wait, and restores the saved record", async () => {
+    jest.useFakeTimers();
+    const saved = await runSignedIn();
+    const before = savedRecord();
+
+    resetStorageForTests();
+    const release = fakeSecureStorage.holdReads();
+    const second = getFamilyStoreAndPersistor(getAppStorage());
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(second.stateRestore.status).toBe('restoring');
+    expect(savedRecord()).toBe(before);
+
+    release();
+    await jest.advanceTimersByTimeAsync(0);
+    await second.stateRestore.whenRestored();
+    expect(second.store.getState().common).toEqual(saved.common);
+    await second.persistor.flush();
+    expect(JSON.parse(savedRecord()!).common).toBe(JSON.parse(before!).common);
+  });
+});
+
+describe('a key that secure storage will not keep', () => {
+  it('is retried, and when it still fails the run works in memory and the next start saves', async () => {
+    fakeSecureStorage.refuseWrites(KEY_WRITE_ATTEMPTS);
+    const first = await startApp();
+    first.store.dispatch(setToken(tokenFor({ sub: 'u1' })));
+    await first.persistor.flush();
+    await getOfflineLinkStorage().setItem('queue', '[]');
+    expect(first.store.getState().common.userId).toBe('u1');
+    expect(await getOfflineLinkStorage().getItem('queue')).toBe('[]');
+    // Nothing was written to disk with the key that is now lost.
+    expect(fakeKeyValueStore.openings).toEqual([]);
+    expect(reportsOf(KEY_NOT_KEPT_ERROR)).toHaveLength(1);
+
+    resetStorageForTests();
+    const second = await startApp();
+    expect(second.store.getState().common.userId).toBeNull();
+    second.store.dispatch(setToken(tokenFor({ sub: 'u2' })));
+    await second.persistor.flush();
+
+    resetStorageForTests();
+    const third = await startApp();
+    expect(third.store.getState().common.userId).toBe('u2');
+    expect(reportsOf(KEY_NOT_KEPT_ERROR)).toHaveLength(1);
+  });
+
+  it('is kept on a later attempt without any report', async () => {
+    fakeSecureStorage.refuseWrites(KEY_WRITE_ATTEMPTS - 1);
+    const first = await startApp();
+    first.store.dispatch(setToken(tokenFor({ sub: 'u1' })));
+    await first.persistor.flush();
+    expect(fakeLogSink.lines).toEqual([]);
+
+    resetStorageForTests();
+    const second = await startApp();
+    expect(second.store.getState().common.userId).toBe('u1');
   });
 });
 

@@ -1,23 +1,8 @@
-// Stands in for the client's single-use client until the GraphQL client lands.
-import {
-  ApolloClient,
-  ApolloLink,
-  HttpLink,
-  InMemoryCache,
-} from '@apollo/client';
-import { SetContextLink } from '@apollo/client/link/context';
+import type { ApolloClient } from '@apollo/client';
 import { env } from '../../core/env';
+import { buildOneOffGraphqlClient } from './createClient';
 
-/** A client for one request: its own empty cache, the token's header, straight to the API. */
+/** A client for one request (a headless handler's), dropped after it. */
 export function getOneOffGraphqlClient(token: string): ApolloClient {
-  const authorization = new SetContextLink(({ headers }) => ({
-    headers: {
-      ...headers,
-      authorization: token ? `Bearer ${token}` : '',
-    },
-  }));
-  return new ApolloClient({
-    link: ApolloLink.from([authorization, new HttpLink({ uri: env.API_URL })]),
-    cache: new InMemoryCache(),
-  });
+  return buildOneOffGraphqlClient(token, env.API_URL);
 }
