@@ -10,6 +10,7 @@ type Conforms<Real, Twin extends Real> = [Real, Twin];
 export type PlatformConformance = [
   // fakes
   Conforms<typeof import('./analytics'), typeof import('./fakes/analytics')>,
+  Conforms<typeof import('./appExit'), typeof import('./fakes/appExit')>,
   Conforms<typeof import('./appState'), typeof import('./fakes/appState')>,
   Conforms<typeof import('./callScreen'), typeof import('./fakes/callScreen')>,
   Conforms<typeof import('./deviceInfo'), typeof import('./fakes/deviceInfo')>,
@@ -55,6 +56,7 @@ export type PlatformConformance = [
   Conforms<typeof import('./voipPush'), typeof import('./fakes/voipPush')>,
   // browser twins
   Conforms<typeof import('./analytics'), typeof import('./analytics.web')>,
+  Conforms<typeof import('./appExit'), typeof import('./appExit.web')>,
   Conforms<typeof import('./callScreen'), typeof import('./callScreen.web')>,
   Conforms<typeof import('./keepAwake'), typeof import('./keepAwake.web')>,
   Conforms<

@@ -116,3 +116,20 @@ export async function getDisplayedNotifications(): Promise<
 export function cancelNotification(id: string): Promise<void> {
   return notifee.cancelNotification(id);
 }
+
+/** The notification whose press (or full-screen action) launched the app, if one did. */
+export interface LaunchNotification {
+  notification: LocalNotification;
+  pressActionId?: string;
+}
+
+export async function getLaunchNotification(): Promise<LaunchNotification | null> {
+  const initial = await notifee.getInitialNotification();
+  if (!initial) {
+    return null;
+  }
+  return {
+    notification: toLocal(initial.notification),
+    pressActionId: initial.pressAction?.id,
+  };
+}

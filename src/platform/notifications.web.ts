@@ -41,3 +41,7 @@ export async function getDisplayedNotifications(): Promise<
 }
 
 export async function cancelNotification(_id: string): Promise<void> {}
+
+export async function getLaunchNotification(): Promise<null> {
+  return null;
+}

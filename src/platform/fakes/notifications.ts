@@ -1,5 +1,6 @@
 import type {
   DisplayedLocalNotification,
+  LaunchNotification,
   LocalNotification,
   NotificationEvent,
 } from '../notifications';
@@ -21,6 +22,8 @@ const state = {
   /** Every call into the library, in order. */
   log: [] as string[],
   nextId: 1,
+  /** The notification that launched the app, as the library reports it. */
+  launch: null as LaunchNotification | null,
 };
 
 export function onBackgroundNotificationEvent(
@@ -70,6 +73,10 @@ export async function cancelNotification(id: string): Promise<void> {
   state.tray.delete(id);
 }
 
+export async function getLaunchNotification(): Promise<LaunchNotification | null> {
+  return state.launch;
+}
+
 export const fakeNotifications = {
   state,
   /** Hands an event to the registered background handler, as the library would. */
@@ -89,5 +96,6 @@ export const fakeNotifications = {
     state.tray.clear();
     state.log.length = 0;
     state.nextId = 1;
+    state.launch = null;
   },
 };
