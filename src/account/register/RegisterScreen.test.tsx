@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 import { toastStore } from '../../components';
 import { PRIVACY_URL, TERMS_URL } from '../../core/webPages';
 import { fakeAnalytics } from '../../platform/fakes/analytics';
@@ -12,6 +11,7 @@ import {
   type Answer,
 } from '../../core/session/testing/sessionHarness';
 import { RegisterScreenContainer } from './RegisterScreenContainer';
+import { fakeLinking } from '../../platform/fakes/linking';
 
 const TOKEN = makeToken({ sub: 'user-new' });
 const PARAMS = { OTP: '424242', email: ' New@Example.de' };
@@ -86,17 +86,15 @@ describe('the registration form', () => {
   });
 
   it('flips the box from the sentence but not from its links, which open their pages', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await showRegister({ data: null });
     await fireEvent.press(screen.getByText('Please accept our'));
     expect(checkbox().props.accessibilityState.checked).toBe(true);
     await fireEvent.press(screen.getByText('terms and conditions'));
     await fireEvent.press(screen.getByText('data protection regulations'));
     expect(checkbox().props.accessibilityState.checked).toBe(true);
-    expect(open.mock.calls).toEqual([[TERMS_URL], [PRIVACY_URL]]);
+    expect(fakeLinking.opened).toEqual([TERMS_URL, PRIVACY_URL]);
     expect(TERMS_URL).toMatch(/\/agb\/$/);
     expect(PRIVACY_URL).toMatch(/\/datenschutz\/$/);
-    open.mockRestore();
   });
 
   it('keeps the German blank before the comma', async () => {
