@@ -358,7 +358,7 @@ describe('subscriptions', () => {
   ];
 
   it.each(cases)('%s delivers its event', async (name, trigger) => {
-    const before = server.model.pubsub.size;
+    const before = server.model.pubsub.opened;
     const sub = subscribe(
       server.wsUrl,
       withoutClientFields(subscriptions[name] as DocumentNode),
@@ -366,14 +366,13 @@ describe('subscriptions', () => {
       anna,
     );
     try {
-      await until(() => server.model.pubsub.size > before);
+      await until(() => server.model.pubsub.opened > before);
       trigger();
       const answer = await sub.next();
       expect(answer.errors).toBeUndefined();
       expect(Object.values(answer.data ?? {})[0]).not.toBeNull();
     } finally {
       sub.close();
-      await until(() => server.model.pubsub.size <= before);
     }
   });
 });

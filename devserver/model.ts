@@ -80,7 +80,9 @@ export class Model {
   constructor(options: ModelOptions) {
     this.options = options;
     this.store = new Store(options.clock);
-    this.views = makeViews(this.store, id => this.mediaUrl(id));
+    this.views = makeViews(this.store, id =>
+      this.blobs.has(id) ? this.mediaUrl(id) : null,
+    );
   }
 
   mediaUrl(id: string): string {
@@ -346,7 +348,6 @@ export class Model {
       md5,
       createdAt: args.createdAt ?? this.store.now(),
       ownerId: args.ownerId,
-      bytes: null,
     });
     return id;
   }
@@ -508,7 +509,6 @@ export class Model {
       md5: blob!.md5,
       createdAt: existing?.createdAt ?? this.store.now(),
       ownerId: existing?.ownerId ?? actorId,
-      bytes: null,
     });
     return id;
   }
