@@ -239,6 +239,20 @@ describe('marks', () => {
     expect(await unread()).toBe(0);
     marks.close();
   });
+
+  it("count the care tablet's receipt: once the relatives received a message, all did", async () => {
+    const sent = server.controls
+      .as('ben')
+      .sendMessage(G.bergerFamily, 'To all');
+    server.controls.as('anna').markReceived(sent.id);
+    server.controls.as('clara').markReceived(sent.id);
+    await until(
+      () =>
+        server.model.store.marksByAll(
+          server.model.store.groups.get(G.bergerFamily)!,
+        ).lastReceivedByAll === sent.createdAt,
+    );
+  });
 });
 
 describe('faults', () => {
@@ -274,6 +288,7 @@ describe('faults', () => {
 
   it('dropSockets ends the open subscriptions', async () => {
     const before = server.model.pubsub.opened;
+    const listening = server.model.pubsub.size;
     const sub = subscribe(
       server.wsUrl,
       'subscription { newVideocallEvent { videocallEvent { event } } }',
@@ -282,7 +297,7 @@ describe('faults', () => {
     );
     await until(() => server.model.pubsub.opened > before);
     server.faults.dropSockets();
-    await until(() => server.model.pubsub.size === 0);
+    await until(() => server.model.pubsub.size === listening);
     sub.close();
   });
 

@@ -377,6 +377,27 @@ export class Model {
     return message;
   }
 
+  /**
+   * Acts as a senior's care tablet for messages: each new message in the senior's chats is
+   * acknowledged as received, as the tablet's app does, right after the event went out.
+   */
+  receiveAsTablet(seniorId: string): () => void {
+    return this.pubsub.listen('messageAdded', seniorId, payload => {
+      const { id, author } = (
+        payload as {
+          messageAdded: { message: { id: string; author: { id: string } } };
+        }
+      ).messageAdded.message;
+      if (author.id !== seniorId) {
+        Promise.resolve().then(() => {
+          if (this.store.messages.has(id) && this.store.activeUser(seniorId)) {
+            this.mark(seniorId, 'received', seniorId, id);
+          }
+        });
+      }
+    });
+  }
+
   // ---------------------------------------------------------------------------------------
   // Checks
 

@@ -270,3 +270,34 @@ describe('accounts', () => {
     });
   });
 });
+
+describe('the web side', () => {
+  it.each([
+    ['http://localhost:5173', true],
+    ['http://127.0.0.1:8081', true],
+    ['https://example.com', false],
+  ])('CORS for %s: allowed %s', async (origin, allowed) => {
+    const answer = await fetch(server.url, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization, content-type',
+      },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(
+      allowed ? origin : null,
+    );
+  });
+
+  it.each(['/faq/', '/agb/', '/datenschutz/'])(
+    '%s answers a page',
+    async page => {
+      const answer = await fetch(`${server.origin}${page}`);
+      expect([answer.status, answer.headers.get('content-type')]).toEqual([
+        200,
+        'text/html; charset=utf-8',
+      ]);
+    },
+  );
+});
