@@ -22,6 +22,7 @@ export class Faults {
   private links: Counted<string> = null;
   private fewer: Counted<number> = null;
   private refusing = false;
+  private droppingEach = false;
   private readonly hooks: {
     dropSockets: () => void;
     refuse: (on: boolean) => void;
@@ -64,6 +65,15 @@ export class Faults {
     this.hooks.dropSockets();
   }
 
+  /** While on, each socket is accepted and then closed as soon as a subscription starts on it. */
+  dropEverySocket(on = true): void {
+    this.droppingEach = on;
+  }
+
+  get dropsEverySocket(): boolean {
+    return this.droppingEach;
+  }
+
   /** While on, every new connection is closed before it is read, and open ones are cut. */
   refuseConnections(on = true): void {
     this.refusing = on;
@@ -77,6 +87,7 @@ export class Faults {
   /** Clears every switch. */
   reset(): void {
     this.status = this.token = this.put = this.links = this.fewer = null;
+    this.droppingEach = false;
     if (this.refusing) {
       this.refuseConnections(false);
     }

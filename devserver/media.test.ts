@@ -301,6 +301,20 @@ describe('faults', () => {
     sub.close();
   });
 
+  it('dropEverySocket accepts a socket and closes it when a subscription starts', async () => {
+    server.faults.dropEverySocket(true);
+    const before = server.model.pubsub.opened;
+    const sub = subscribe(
+      server.wsUrl,
+      'subscription { newVideocallEvent { videocallEvent { event } } }',
+      {},
+      anna,
+    );
+    await expect(sub.next(300)).rejects.toThrow('no subscription result');
+    expect(server.model.pubsub.opened).toBe(before);
+    sub.close();
+  });
+
   it('putStatus, failLinks and fewerLinks', async () => {
     const pairs = [1, 2].map(n => ({ key: randomUUID(), md5: md5(`f${n}`) }));
     server.faults.failLinks();

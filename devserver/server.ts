@@ -383,6 +383,18 @@ export async function startDevServer(
           ? { userId: null, tokenError: context }
           : context;
       },
+      onOperation: (
+        _message: unknown,
+        params: unknown,
+        socket: { terminate: () => void },
+      ) => {
+        if (faults.dropsEverySocket) {
+          socket.terminate();
+          // Refused, so no listener is left behind for the closed socket.
+          throw new Error('socket dropped');
+        }
+        return params;
+      },
     },
     { server, path: '/graphql' },
   );
