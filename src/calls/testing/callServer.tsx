@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ApolloClient, ApolloLink } from '@apollo/client';
+import { LocalState } from '@apollo/client/local-state';
 import { ApolloProvider } from '@apollo/client/react';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { createGraphqlCache } from '../../graphql/cache/createCache';
@@ -120,7 +121,11 @@ export function makeCallServer() {
     }
   }
 
-  const client = new ApolloClient({ link, cache: createGraphqlCache() });
+  const client = new ApolloClient({
+    link,
+    cache: createGraphqlCache(),
+    localState: new LocalState(),
+  });
   function ServerProvider({ children }: { children: ReactNode }) {
     return <ApolloProvider client={client}>{children}</ApolloProvider>;
   }
