@@ -1,16 +1,24 @@
-// Stands in for call signalling's single-use send until it lands.
 import { getOneOffGraphqlClient } from '../graphql/client';
-import { SendVideoCallEventDocument } from '../graphql/mutations';
-import type { VideocallEventType } from '../graphql/generated/types';
+import type { VideocallEventType } from '../graphql/enums';
+import { SEND_VIDEOCALL_EVENT } from '../graphql/mutations';
 
+/**
+ * Sends one call event without the app's client, for steps that run while no screen exists.
+ * Every failure goes to the caller; nothing is retried or queued.
+ */
 export async function sendVideoCallEvent(
   senderId: string,
-  chatId: string,
+  groupId: string,
   event: VideocallEventType,
   token: string,
 ): Promise<void> {
-  await getOneOffGraphqlClient(token).mutate({
-    mutation: SendVideoCallEventDocument,
-    variables: { groupId: chatId, senderId, event },
-  });
+  const client = getOneOffGraphqlClient(token);
+  try {
+    await client.mutate({
+      mutation: SEND_VIDEOCALL_EVENT,
+      variables: { senderId, groupId, event },
+    });
+  } finally {
+    client.stop();
+  }
 }
