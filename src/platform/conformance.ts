@@ -53,7 +53,20 @@ export type PlatformConformance = [
   Conforms<typeof import('./sound'), typeof import('./fakes/sound')>,
   Conforms<typeof import('./videoRoom'), typeof import('./fakes/videoRoom')>,
   Conforms<typeof import('./voipPush'), typeof import('./fakes/voipPush')>,
+  Conforms<typeof import('./compressor'), typeof import('./fakes/compressor')>,
+  Conforms<typeof import('./downloader'), typeof import('./fakes/downloader')>,
+  Conforms<typeof import('./fileSystem'), typeof import('./fakes/fileSystem')>,
+  Conforms<
+    typeof import('./mediaConverter'),
+    typeof import('./fakes/mediaConverter')
+  >,
+  Conforms<typeof import('./photoAlbum'), typeof import('./fakes/photoAlbum')>,
+  Conforms<typeof import('./thumbnails'), typeof import('./fakes/thumbnails')>,
+  Conforms<typeof import('./uploader'), typeof import('./fakes/uploader')>,
   // browser twins
+  Conforms<typeof import('./downloader'), typeof import('./downloader.web')>,
+  Conforms<typeof import('./fileSystem'), typeof import('./fileSystem.web')>,
+  Conforms<typeof import('./uploader'), typeof import('./uploader.web')>,
   Conforms<typeof import('./analytics'), typeof import('./analytics.web')>,
   Conforms<typeof import('./callScreen'), typeof import('./callScreen.web')>,
   Conforms<typeof import('./keepAwake'), typeof import('./keepAwake.web')>,
