@@ -9,6 +9,7 @@ import { sendFollowUp } from './followUps';
 import {
   completeTask,
   hasFailedForGood,
+  isOwnTask,
   reScheduleInterruptedTask,
   retryFailedTasks,
 } from './mediaQueueSlice';
@@ -29,10 +30,6 @@ export interface DriverOptions {
   showError: ShowError;
   followUp?: typeof sendFollowUp;
 }
-
-// A task stored before owners were recorded counts as the signed-in user's.
-const ownedBy = (task: MediaUploadTask, userId: string) =>
-  task.userId === null || task.userId === userId;
 
 function isRestored(state: FamilyRootState): boolean {
   const persisted = (state as { _persist?: { rehydrated?: boolean } })._persist;
@@ -116,7 +113,7 @@ export class MediaQueueDriver {
   private myTasks(userId: string): MediaUploadTask[] {
     return this.store
       .getState()
-      .mediaQueue.mediaQueue.filter(task => ownedBy(task, userId));
+      .mediaQueue.mediaQueue.filter(task => isOwnTask(task, userId));
   }
 
   private step(): void {
@@ -127,7 +124,7 @@ export class MediaQueueDriver {
     }
     if (!this.resumedFor.has(userId)) {
       this.resumedFor.add(userId);
-      this.store.dispatch(reScheduleInterruptedTask());
+      this.store.dispatch(reScheduleInterruptedTask({ userId }));
       this.store.dispatch(retryFailedTasks({ userId }));
     }
     const tasks = this.myTasks(userId);

@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { CustomError, ErrorType, captureException } from '../core/errors';
+import { UPLOAD_MEDIA } from './mediaQueueSlice';
 import type { MediaUploadTask, UploadedMedia } from './types';
 import { uploadMediaItems } from './uploadMediaItems';
 

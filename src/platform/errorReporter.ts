@@ -21,8 +21,11 @@ export interface ReporterOptions {
     event: ReportEvent,
     hint: { originalException?: unknown },
   ) => ReportEvent | null;
-  beforeSendTransaction: (event: ReportTransaction) => ReportTransaction | null;
-  beforeSendSpan: (span: ReportSpan) => ReportSpan;
+  // Set by the app's options; optional only as in the client's own options.
+  beforeSendTransaction?: (
+    event: ReportTransaction,
+  ) => ReportTransaction | null;
+  beforeSendSpan?: (span: ReportSpan) => ReportSpan;
   beforeBreadcrumb: (breadcrumb: ReportBreadcrumb) => ReportBreadcrumb | null;
 }
 

@@ -93,9 +93,13 @@ export const fakeErrorReporter = {
     const { beforeSendSpan, beforeSendTransaction } = state.options;
     const withSpans: ReportTransaction = {
       ...event,
-      ...(event.spans ? { spans: event.spans.map(beforeSendSpan) } : {}),
+      ...(event.spans && beforeSendSpan
+        ? { spans: event.spans.map(beforeSendSpan) }
+        : {}),
     };
-    const result = beforeSendTransaction(withSpans);
+    const result = beforeSendTransaction
+      ? beforeSendTransaction(withSpans)
+      : withSpans;
     if (result) {
       state.transactions.push(result);
     }
