@@ -72,13 +72,14 @@ export function Room({ token, chatId, onHangup }: RoomProps) {
     );
   }, [chatId, token]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // The ref is gone by the time this cleanup runs; keep the handle it holds now.
+    const handle = client.current;
+    return () => {
       ended.current = true;
-      client.current?.disconnect();
-    },
-    [],
-  );
+      handle?.disconnect();
+    };
+  }, []);
 
   useEffect(() => {
     client.current?.sendString(screenRatioMessage(ownRatio));

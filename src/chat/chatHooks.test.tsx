@@ -44,7 +44,7 @@ const chats = [
   }),
 ];
 
-function setUp() {
+async function setUp() {
   const server = scriptedClient(({ name }) =>
     name === 'ChatList'
       ? {
@@ -67,7 +67,7 @@ function setUp() {
     link: server.client.link,
     localState: new LocalState(),
   });
-  const store = signedInStore(tokenFor('me'));
+  const store = await signedInStore(tokenFor('me'));
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <AppTestProviders store={store} client={client}>
       {children}
@@ -81,7 +81,7 @@ const acknowledged = (server: ReturnType<typeof scriptedClient>) =>
 
 describe('acknowledgements from the chat list', () => {
   it("acknowledges only others' last messages not yet received by all, and not those the subscription did", async () => {
-    const { server, wrapper } = setUp();
+    const { server, wrapper } = await setUp();
     const subscription = await renderHook(() => useMarkAsReceived(), {
       wrapper,
     });
@@ -95,7 +95,7 @@ describe('acknowledgements from the chat list', () => {
   });
 
   it('drops a waiting acknowledgement when the user changes', async () => {
-    const { server, store, wrapper } = setUp();
+    const { server, store, wrapper } = await setUp();
     const { result } = await renderHook(() => useMarkAsReceived(), {
       wrapper,
     });
@@ -113,7 +113,7 @@ describe('acknowledgements from the chat list', () => {
 
 describe('grouped lists', () => {
   it('are computed once per change of their inputs, not per redraw', async () => {
-    const { wrapper } = setUp();
+    const { wrapper } = await setUp();
     let input = chats;
     const { result, rerender } = await renderHook(
       () => useGetChatGroups(input, 'me'),

@@ -71,8 +71,21 @@ export async function renderCallTree(
         step(machine());
       });
     },
+    /** The other side's device sends a call event. */
+    push: async (...args: Parameters<typeof server.push>) => {
+      await act(async () => {
+        server.push(...args);
+      });
+    },
     toasts: () => toastStore.current().map(toast => toast.text),
   };
+}
+
+/** Runs something that the world outside the app does (a push, an app-state change). */
+export async function happen(step: () => void): Promise<void> {
+  await act(async () => {
+    step();
+  });
 }
 
 /** Lets pending promises and their follow-ups run. */

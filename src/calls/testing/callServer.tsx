@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { ApolloClient, ApolloLink } from '@apollo/client';
+import { LocalState } from '@apollo/client/local-state';
 import { ApolloProvider } from '@apollo/client/react';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { createGraphqlCache } from '../../graphql/cache/createCache';
 import { chatPage, contact } from '../../graphql/cache/testing/records';
-import { UserType } from '../../graphql/enums';
+import { GroupType, UserType } from '../../graphql/enums';
 import type { VideocallEventType } from '../../graphql/enums';
 
 export interface SentCallEvent {
@@ -53,6 +54,8 @@ export function makeCallServer() {
   };
 
   const chat = chatPage([], { hasNextPage: false, endCursor: null }, 'chat-1');
+  // Calls are made in private chats: the remote participant is read from one.
+  chat.group!.kind = GroupType.PrivateChat;
   chat.group!.membersList = [
     contact('me', { name: 'Me' }),
     contact('senior-1', { name: 'Grandma', kind: UserType.Senior }),
@@ -120,7 +123,11 @@ export function makeCallServer() {
     }
   }
 
-  const client = new ApolloClient({ link, cache: createGraphqlCache() });
+  const client = new ApolloClient({
+    link,
+    cache: createGraphqlCache(),
+    localState: new LocalState(),
+  });
   function ServerProvider({ children }: { children: ReactNode }) {
     return <ApolloProvider client={client}>{children}</ApolloProvider>;
   }

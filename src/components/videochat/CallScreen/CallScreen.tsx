@@ -37,6 +37,12 @@ export function avatarSizeFor(windowHeight: number): AvatarSize {
     : AvatarSize.XLarge;
 }
 
+export function avatarBorderFor(participant?: ContactFragment): BorderKind {
+  return participant?.kind === UserType.Senior
+    ? BorderKind.Double
+    : BorderKind.Single;
+}
+
 export function CallScreen({
   state,
   onAccept,
@@ -74,11 +80,7 @@ export function CallScreen({
             url={participant?.avatarUrl ?? undefined}
             md5={participant?.mediaByAvatar?.md5 ?? ''}
             size={size}
-            borderKind={
-              participant?.kind === UserType.Senior
-                ? BorderKind.Double
-                : BorderKind.Single
-            }
+            borderKind={avatarBorderFor(participant)}
           />
         </View>
       </Row>
