@@ -31,6 +31,7 @@ const chatId = DEMO.groups.bergerFamily;
 let server: DevServer;
 let network: ReturnType<typeof installReactNativeFetch>;
 let built: BuiltClient;
+let shared: ReturnType<typeof sharedLinksFor>;
 let app: StartedQueue;
 
 beforeAll(async () => {
@@ -43,12 +44,8 @@ beforeEach(async () => {
   server.faults.reset();
   await getAppStorage().clearAll();
   const token = server.controls.tokens.valid('anna');
-  built = liveClient({
-    server,
-    shared: sharedLinksFor(server),
-    token,
-    userId: anna.id,
-  });
+  shared = sharedLinksFor(server);
+  built = liveClient({ server, shared, token, userId: anna.id });
   await built.client.query({ query: MeDocument });
   await built.client.query({
     query: GetChatDocument,
@@ -145,6 +142,18 @@ describe('the upload queue against the local server', () => {
       cachedMessage(built.client, id)?.attachmentsList[0].media?.uploadStatus,
     ).toBe('PENDING');
     expect(fakeUploader.requests).toEqual([]);
+  });
+
+  it('lets a message go once the offline queue holds it, and the queue sends it later', async () => {
+    server.faults.answerStatus(503, 1);
+    await send('while the server is down');
+    await emptied();
+    expect(app.toasts).toEqual([]);
+    expect(storedMessages('while the server is down')).toEqual([]);
+    // The app's start-up hands the offline queue its client; a pass replays.
+    await shared.offline.setup(built.client, anna.id);
+    await shared.offline.sync();
+    expect(storedMessages('while the server is down')).toHaveLength(1);
   });
 
   it('uploads again after the app ended mid-upload, and sends the message once', async () => {
