@@ -197,7 +197,6 @@ export function HyperlinkText({
     <NativeText
       style={style}
       onPress={onPress}
-      suppressHighlighting
       accessibilityRole="link"
     >
       {children}
