@@ -305,6 +305,11 @@ export async function startDevServer(
     const download = /^\/media\/([^/]+)$/.exec(pathname);
     if (download && (req.method === 'GET' || req.method === 'HEAD')) {
       const id = decodeURIComponent(download[1]);
+      const status = faults.takeDownloadStatus();
+      if (status !== null) {
+        send(res, status, http.STATUS_CODES[status] ?? 'Error', 'text/plain');
+        return;
+      }
       const blob = model.blobs.get(id);
       if (!blob) {
         send(res, 404, 'Not Found', 'text/plain');
