@@ -460,9 +460,9 @@ export class Model {
     if (existing) {
       return existing;
     }
-    const other = this.store.users.get(otherId)!;
+    const names = [actorId, otherId].map(id => this.store.users.get(id)!.name);
     const group = this.addGroup({
-      name: other.name,
+      name: names.join(' & '),
       kind: 'PRIVATE_CHAT',
       memberIds: [actorId, otherId],
     });
