@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   DeviceEventEmitter,
-  Linking,
   StyleSheet,
   Text as NativeText,
   View,
@@ -18,6 +17,7 @@ import {
   Spacer,
 } from './layout';
 import { useKeyboard } from './useKeyboard';
+import { fakeLinking } from '../platform/fakes/linking';
 
 const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -164,13 +164,10 @@ describe('lists and indicators', () => {
     });
   });
 
-  it('openURL hands the address on and swallows a refusal', async () => {
-    const open = jest
-      .spyOn(Linking, 'openURL')
-      .mockRejectedValue(new Error('no app for this address'));
+  it('openURL hands web addresses to the opener and drops other schemes', async () => {
     expect(openURL('https://example.test/faq')).toBeUndefined();
+    openURL(['javascript', 'alert(1)'].join(':'));
     await act(async () => {});
-    expect(open).toHaveBeenCalledWith('https://example.test/faq');
-    open.mockRestore();
+    expect(fakeLinking.opened).toEqual(['https://example.test/faq']);
   });
 });

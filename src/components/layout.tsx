@@ -2,7 +2,6 @@ import React, { useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList as NativeFlatList,
-  Linking,
   Platform,
   ScrollView,
   SectionList as NativeSectionList,
@@ -14,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { openLink } from '../platform/linking';
 import { layoutStyles } from './styles';
 import { Color, fontFamilies, SPACING_UNIT } from './tokens';
 import { useKeyboard } from './useKeyboard';
@@ -238,9 +238,12 @@ export function Badge({ children }: { children?: ReactNode }) {
   );
 }
 
-/** Hands the address to the system; neither waits for nor reports the outcome. */
+/**
+ * Hands the address to the system's opener (web, mail and phone addresses only); neither
+ * waits for nor reports the outcome.
+ */
 export function openURL(url: string): void {
-  Linking.openURL(url).catch(() => undefined);
+  openLink(url).catch(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import {
   getAppStorage,
   getOfflineLinkStorage,
   getUserInfoFromStorage,
+  KEY_NOT_KEPT_ERROR,
   openStorage,
   PERSISTOR_KEY,
   resetStorageForTests,
@@ -50,11 +51,14 @@ describe('the two stores', () => {
     expect(fakeSecureStorage.secrets.get(STORAGE_KEY_SERVICE)).not.toBe(first);
   });
 
-  it('still open when secure storage refuses the key, and the refusal is reported', async () => {
+  it('stay in memory for the run when secure storage will not keep a new key', async () => {
     fakeSecureStorage.refuseWrites();
     await getAppStorage().setItem('a', '1');
     expect(await getAppStorage().getItem('a')).toBe('1');
-    expect(fakeLogSink.lines[0].message).toMatch(/refused/);
+    expect(fakeKeyValueStore.openings).toEqual([]);
+    expect(fakeLogSink.lines.map(line => line.message)).toEqual([
+      KEY_NOT_KEPT_ERROR,
+    ]);
   });
 
   it('are opened on a later call when reading the key failed', async () => {

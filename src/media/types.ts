@@ -1,8 +1,11 @@
 // Media records shared by the upload queue, the download queue and the state store.
 import type { MediaKind } from '../graphql/enums';
 
-export const SaveToGallery = { Yes: 0, No: 1 } as const;
-export type SaveToGallery = (typeof SaveToGallery)[keyof typeof SaveToGallery];
+/** Whether a downloaded medium is also copied into the photo album; numbers map back to names. */
+export enum SaveToGallery {
+  Yes = 0,
+  No = 1,
+}
 
 export type DownloadState = 'resolving' | 'downloaded' | 'failed';
 

@@ -1,10 +1,13 @@
 import {
   getAppStorage,
+  KEY_UNREADABLE_ERROR,
   PERSISTED_CACHE_KEY,
   resetStorageForTests,
   type StorageAdapter,
 } from '../../core/storage';
+import { fakeAppState } from '../../platform/fakes/appState';
 import { fakeKeyValueStore } from '../../platform/fakes/keyValueStore';
+import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { ChatListItemFragmentDoc } from '../fragments';
 import { GetChatDocument } from '../queries';
 import {
@@ -126,6 +129,32 @@ describe('the persisted cache', () => {
       expect(savedCopy()).toContain('Group:chat-1');
     },
   );
+
+  it("is neither removed nor overwritten while the stores' key cannot be read, and is restored once it can", async () => {
+    const first = await start();
+    writeChat(first, 'chat-1');
+    await first.flush();
+    const before = savedCopy();
+
+    resetStorageForTests();
+    fakeSecureStorage.refuseReads(2);
+    let restored: PersistedCache | null = null;
+    const starting = start().then(persisted => {
+      restored = persisted;
+    });
+    // Two failed reads: at once, and when the app comes back.
+    await new Promise(resolve => setTimeout(resolve, 0));
+    fakeAppState.moveTo('active');
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(restored).toBeNull();
+    expect(savedCopy()).toBe(before);
+    expect(reportedMessages()).toEqual([KEY_UNREADABLE_ERROR]);
+
+    fakeAppState.moveTo('active');
+    await starting;
+    expect(readChat(restored!, 'chat-1')).toEqual(readChat(first, 'chat-1'));
+    expect(savedCopy()).toBe(before);
+  });
 
   it('reports a copy that cannot be saved, and goes on', async () => {
     const appStorage = getAppStorage();

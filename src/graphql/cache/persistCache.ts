@@ -6,7 +6,11 @@ import {
   ErrorType,
   normalizeMaybeError,
 } from '../../core/errors';
-import { PERSISTED_CACHE_KEY, type StorageAdapter } from '../../core/storage';
+import {
+  PERSISTED_CACHE_KEY,
+  retryWhileStorageUnavailable,
+  type StorageAdapter,
+} from '../../core/storage';
 import { createGraphqlCache } from './createCache';
 
 /** Changes gathered over this long are saved together. */
@@ -106,15 +110,14 @@ export async function persistGraphqlCache(
     trigger: 'write',
     debounce: debounceMs,
   } as const;
-  // The library's typings only allow text storage, though it supports
-  // `serialize: false` at run time.
-  const persistor = new CachePersistor<NormalizedCacheObject>(
-    options as unknown as PersistorOptions,
-  );
   try {
     // Restored here rather than by the persistor, which would also log the
-    // failure to the console on its own.
-    const copy = await copyStorage.getItem(PERSISTED_CACHE_KEY);
+    // failure to the console on its own. A key that cannot be read yet says
+    // nothing about the copy: the read is retried, and the copy is neither
+    // removed nor overwritten meanwhile.
+    const copy = await retryWhileStorageUnavailable(async () =>
+      copyStorage.getItem(PERSISTED_CACHE_KEY),
+    );
     if (copy !== null) {
       cache.restore(copy);
     }
@@ -134,6 +137,12 @@ export async function persistGraphqlCache(
       new CustomError(ErrorType.CacheError, RESTORE_ERROR, info),
     );
   }
+  // Made only after the restore, so that nothing is saved before it.
+  // The library's typings only allow text storage, though it supports
+  // `serialize: false` at run time.
+  const persistor = new CachePersistor<NormalizedCacheObject>(
+    options as unknown as PersistorOptions,
+  );
   return {
     cache,
     flush: () => persistor.persist(),

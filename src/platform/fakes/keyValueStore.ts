@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../keyValueStore';
+import { memoryKeyValueStore } from '../memoryKeyValueStore';
 
 interface FakeInstance {
   encryptionKey: string;
@@ -24,18 +25,7 @@ export function openKeyValueStore(
     instance.values.clear();
     instance.encryptionKey = encryptionKey;
   }
-  const values = instance.values;
-  return {
-    getString: key => values.get(key),
-    set: (key, value) => {
-      values.set(key, value);
-    },
-    remove: key => {
-      values.delete(key);
-    },
-    getAllKeys: () => [...values.keys()],
-    clearAll: () => values.clear(),
-  };
+  return memoryKeyValueStore(instance.values);
 }
 
 export const fakeKeyValueStore = {

@@ -1,9 +1,16 @@
 const secrets = new Map<string, string>();
-let failWrites = false;
-let failReads = false;
+// How many of the next reads / writes fail; Infinity until told otherwise.
+let failingReads = 0;
+let failingWrites = 0;
+let heldReads: (() => void)[] | null = null;
 
 export async function readSecret(service: string): Promise<string | null> {
-  if (failReads) {
+  if (heldReads !== null) {
+    const held = heldReads;
+    await new Promise<void>(resolve => held.push(resolve));
+  }
+  if (failingReads > 0) {
+    failingReads -= 1;
     throw new Error('Secure storage is not available');
   }
   return secrets.get(service) ?? null;
@@ -13,7 +20,8 @@ export async function writeSecret(
   service: string,
   secret: string,
 ): Promise<void> {
-  if (failWrites) {
+  if (failingWrites > 0) {
+    failingWrites -= 1;
     throw new Error(`Secure storage refused the secret for ${service}`);
   }
   secrets.set(service, secret);
@@ -21,15 +29,27 @@ export async function writeSecret(
 
 export const fakeSecureStorage = {
   secrets,
-  refuseWrites(refuse = true): void {
-    failWrites = refuse;
+  /** Every write fails (or, with a number, that many of the next writes). */
+  refuseWrites(refuse: boolean | number = true): void {
+    failingWrites = refuse === true ? Infinity : refuse === false ? 0 : refuse;
   },
-  refuseReads(refuse = true): void {
-    failReads = refuse;
+  /** Every read fails, as before the first unlock (or that many of the next reads). */
+  refuseReads(refuse: boolean | number = true): void {
+    failingReads = refuse === true ? Infinity : refuse === false ? 0 : refuse;
+  },
+  /** Reads wait until the returned function is called, as a slow Keystore would. */
+  holdReads(): () => void {
+    const held: (() => void)[] = [];
+    heldReads = held;
+    return () => {
+      heldReads = null;
+      held.forEach(resolve => resolve());
+    };
   },
   reset(): void {
     secrets.clear();
-    failWrites = false;
-    failReads = false;
+    failingReads = 0;
+    failingWrites = 0;
+    heldReads = null;
   },
 };

@@ -1,0 +1,58 @@
+import { useApolloClient } from '@apollo/client/react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { useNotification } from '../../components';
+import { RouteTitle } from '../../core/analytics/RouteTitle';
+import { useTrackScreen } from '../../core/analytics/useTrackScreen';
+import type { RootStackParamList } from '../../core/navigation/types';
+import { endUnseen } from '../../core/session/endUnseen';
+import { acceptToken } from '../../core/session/tokenUser';
+import { useAuth } from '../../core/session/useAuth';
+import { handleApiError } from '../../graphql/client';
+import { ResetPasswordWithValidationCodeDocument } from '../../graphql/mutations';
+import { ChangePasswordScreenView } from './ChangePasswordScreenView';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
+
+export function ChangePasswordScreenContainer({ route }: Props) {
+  useTrackScreen(RouteTitle.RequestNewPassword);
+  const client = useApolloClient();
+  const { login } = useAuth();
+  const { showInfo, showError } = useNotification();
+  const [loading, setLoading] = useState(false);
+  const email = route.params?.email ?? '';
+  const code = route.params?.OTP ?? '';
+
+  const doSubmit = async (password: string) => {
+    setLoading(true);
+    try {
+      const result = await client.mutate({
+        mutation: ResetPasswordWithValidationCodeDocument,
+        variables: { code, email, password },
+      });
+      const token = acceptToken(
+        result.data?.resetPasswordWithValidationCode?.jwtToken,
+        'resetPassword',
+      );
+      if (token !== null) {
+        showInfo('password-reset-success');
+        await login(token);
+      } else {
+        showError('password-reset-failed');
+      }
+    } catch (error) {
+      handleApiError(error, showError, { networkErrorMessage: 'server-error' });
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <ChangePasswordScreenView
+      loading={loading}
+      doSubmit={password => {
+        doSubmit(password).catch(endUnseen);
+      }}
+    />
+  );
+}

@@ -1,0 +1,51 @@
+import { useApolloClient } from '@apollo/client/react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { useNotification } from '../../components';
+import { RouteTitle } from '../../core/analytics/RouteTitle';
+import { useTrackScreen } from '../../core/analytics/useTrackScreen';
+import type { RootStackParamList } from '../../core/navigation/types';
+import { normalizeEmail } from '../../core/session/email';
+import { endUnseen } from '../../core/session/endUnseen';
+import { handleApiError } from '../../graphql/client';
+import { ForgotPasswordDocument } from '../../graphql/mutations';
+import { PasswordRecoveryScreenView } from './PasswordRecoveryScreenView';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PasswordRecovery'>;
+
+export function PasswordRecoveryScreenContainer({ navigation, route }: Props) {
+  useTrackScreen(RouteTitle.PasswordRecovery);
+  const client = useApolloClient();
+  const { showInfo, showError } = useNotification();
+  const [loading, setLoading] = useState(false);
+
+  const doSubmit = async (email: string) => {
+    if (email === '') {
+      return;
+    }
+    setLoading(true);
+    try {
+      await client.mutate({
+        mutation: ForgotPasswordDocument,
+        variables: { email: normalizeEmail(email) },
+      });
+      showInfo('password-request-sent');
+      navigation.goBack();
+    } catch (error) {
+      handleApiError(error, showError);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <PasswordRecoveryScreenView
+      loginFormEmail={route.params?.email ?? ''}
+      loading={loading}
+      doSubmit={email => {
+        doSubmit(email).catch(endUnseen);
+      }}
+      onGoBack={() => navigation.goBack()}
+    />
+  );
+}

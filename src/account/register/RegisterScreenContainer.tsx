@@ -1,0 +1,72 @@
+import { useApolloClient } from '@apollo/client/react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { useNotification } from '../../components';
+import { RouteTitle } from '../../core/analytics/RouteTitle';
+import { useTrackScreen } from '../../core/analytics/useTrackScreen';
+import type { RootStackParamList } from '../../core/navigation/types';
+import { endUnseen } from '../../core/session/endUnseen';
+import { acceptToken } from '../../core/session/tokenUser';
+import { useAuth } from '../../core/session/useAuth';
+import { handleMutation } from '../../graphql/client';
+import { UserType } from '../../graphql/enums';
+import { CreateUserWithVerficationCodeDocument } from '../../graphql/mutations';
+import { i18n } from '../../localisation';
+import { RegisterScreenView } from './RegisterScreenView';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
+
+/** A server code as a text of the main table when it has one, else unchanged. */
+export function mainTableText(message: string): string {
+  return i18n.exists(message) ? i18n.t(message as 'empty-field') : message;
+}
+
+export function RegisterScreenContainer({ route }: Props) {
+  useTrackScreen(RouteTitle.Register);
+  const client = useApolloClient();
+  const { login } = useAuth();
+  const { showError } = useNotification();
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const email = route.params?.email ?? '';
+  const code = route.params?.OTP ?? '';
+
+  const submit = async (name: string, password: string) => {
+    setIsSubmitting(true);
+    try {
+      await handleMutation(
+        client.mutate({
+          mutation: CreateUserWithVerficationCodeDocument,
+          variables: { name, email, password, code, kind: UserType.Relative },
+          fetchPolicy: 'no-cache',
+        }),
+        result => {
+          const token = acceptToken(
+            result.data?.createUserWithValidationCode?.jwtToken,
+            'register',
+          );
+          if (token === null) {
+            return false;
+          }
+          login(token).catch(endUnseen);
+          return true;
+        },
+        message => showError(mainTableText(message)),
+        { networkErrorMessage: 'network-error' },
+      );
+    } catch (error) {
+      endUnseen(error);
+    } finally {
+      setIsSubmitting(false);
+    }
+  };
+
+  return (
+    <RegisterScreenView
+      email={email}
+      isSubmitting={isSubmitting}
+      submit={(name, password) => {
+        submit(name, password).catch(endUnseen);
+      }}
+    />
+  );
+}

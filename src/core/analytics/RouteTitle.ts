@@ -1,0 +1,22 @@
+/** The names under which screens report a screen view. */
+export enum RouteTitle {
+  Start = 'Start',
+  Login = 'Login',
+  Register = 'Register',
+  ChatList = 'Chat List',
+  FamilySettings = 'Family Settings',
+  ChatRoom = 'Chat',
+  Invite = 'Invite',
+  PasswordRecovery = 'Recover Password',
+  ResetPassword = 'Reset Password',
+  Error = 'Error',
+  Settings = 'Settings',
+  FamilyList = 'Family List',
+  DeleteAccount = 'Delete Account',
+  RequestNewPassword = 'Request Password',
+  UserSettings = 'User Settings',
+  CheckInList = 'CheckIn List',
+  CreateCheckIn = 'Create CheckIn',
+  CheckInDetail = 'CheckInDetail',
+  AcceptInvitation = 'AcceptInvitation',
+}

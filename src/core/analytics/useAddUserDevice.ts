@@ -1,0 +1,84 @@
+import type { ApolloClient } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useMemo } from 'react';
+import { CURRENT_VIDEOCHAT_VERSION } from '../../calls/videochatVersion';
+import { handleMutation } from '../../graphql/client';
+import type { DevicePlatform } from '../../graphql/enums';
+import type { AddUserDeviceMutationVariables } from '../../graphql/generated/types';
+import { AddUserDeviceDocument } from '../../graphql/mutations';
+import {
+  getAndroidId,
+  getApplicationName,
+  getBundleId,
+  getModel,
+  getOS,
+  getSystemVersion,
+  getVendorId,
+} from '../../platform/deviceInfo';
+import { logError } from '../../platform/logSink';
+import { normalizeToUUIDFormat } from '../device';
+import { env } from '../env';
+import { endUnseen } from '../session/endUnseen';
+
+export type UserDeviceRegistration = Pick<
+  AddUserDeviceMutationVariables,
+  | 'userId'
+  | 'platform'
+  | 'deviceId'
+  | 'osVersion'
+  | 'appVersion'
+  | 'appFlavour'
+  | 'videocallVersion'
+  | 'deviceModel'
+  | 'appPackageId'
+  | 'appPackageName'
+>;
+
+/** The device record of this phone for the user; the optional fields stay out. */
+export async function buildUserDeviceRegistration(
+  userId: string,
+): Promise<UserDeviceRegistration> {
+  const os = getOS();
+  const rawId = os === 'ios' ? await getVendorId() : await getAndroidId();
+  return {
+    userId,
+    platform: os.toUpperCase() as DevicePlatform,
+    deviceId: normalizeToUUIDFormat(rawId || ''),
+    osVersion: getSystemVersion() || '',
+    appVersion: env.RELEASE,
+    appFlavour: 'family',
+    videocallVersion: CURRENT_VIDEOCHAT_VERSION,
+    deviceModel: getModel() || '',
+    appPackageId: getBundleId(),
+    appPackageName: getApplicationName(),
+  };
+}
+
+/** Sends the device record; completes once it is answered or has failed, never retried. */
+export async function sendUserDevice(
+  client: ApolloClient,
+  userId: string,
+): Promise<void> {
+  try {
+    const variables = await buildUserDeviceRegistration(userId);
+    await handleMutation(
+      client.mutate({ mutation: AddUserDeviceDocument, variables }),
+      result => Boolean(result.data),
+      message => logError(message),
+    );
+  } catch (error) {
+    endUnseen(error);
+  }
+}
+
+export function useAddUserDevice() {
+  const client = useApolloClient();
+  const createOrUpdateUserDevice = useCallback(
+    (userId: string) => sendUserDevice(client, userId),
+    [client],
+  );
+  return useMemo(
+    () => ({ createOrUpdateUserDevice }),
+    [createOrUpdateUserDevice],
+  );
+}

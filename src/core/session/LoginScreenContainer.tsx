@@ -1,0 +1,77 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useApolloClient } from '@apollo/client/react';
+import React, { useState } from 'react';
+import { useNotification } from '../../components';
+import { handleMutation } from '../../graphql/client';
+import { LoginDocument } from '../../graphql/mutations';
+import { LoginStatus } from '../../graphql/enums';
+import { RouteTitle } from '../analytics/RouteTitle';
+import { useTrackScreen } from '../analytics/useTrackScreen';
+import type { RootStackParamList } from '../navigation/types';
+import { endUnseen } from './endUnseen';
+import { normalizeEmail } from './email';
+import { LoginScreenView } from './LoginScreenView';
+import { acceptToken } from './tokenUser';
+import { useAuth } from './useAuth';
+
+export interface LoginScreenContainerProps {
+  navigation: NativeStackNavigationProp<RootStackParamList>;
+}
+
+export function LoginScreenContainer({
+  navigation,
+}: LoginScreenContainerProps) {
+  useTrackScreen(RouteTitle.Login);
+  const client = useApolloClient();
+  const { login } = useAuth();
+  const { showError } = useNotification();
+  const [isLogginIn, setIsLogginIn] = useState(false);
+
+  const onLogin = async (email: string, password: string) => {
+    setIsLogginIn(true);
+    try {
+      await handleMutation(
+        client.mutate({
+          mutation: LoginDocument,
+          variables: { email: normalizeEmail(email), password },
+          fetchPolicy: 'no-cache',
+        }),
+        result => {
+          const loginUser = result.data?.loginUser;
+          if (!loginUser) {
+            return false;
+          }
+          const token = acceptToken(loginUser.jwtToken, 'login');
+          if (token !== null) {
+            login(token).catch(endUnseen);
+          } else if (loginUser.loginStatus === LoginStatus.Registering) {
+            navigation.navigate('Register', { OTP: password, email });
+          } else if (loginUser.loginStatus === LoginStatus.ResettingPassword) {
+            navigation.navigate('ChangePassword', { OTP: password, email });
+          } else {
+            showError('login-invalid-credentials');
+          }
+          return true;
+        },
+        showError,
+        { networkErrorMessage: 'network-error' },
+      );
+    } catch (error) {
+      endUnseen(error);
+    } finally {
+      setIsLogginIn(false);
+    }
+  };
+
+  return (
+    <LoginScreenView
+      isLogginIn={isLogginIn}
+      onLogin={(email, password) => {
+        onLogin(email, password).catch(endUnseen);
+      }}
+      onPressForgotPassword={email =>
+        navigation.navigate('PasswordRecovery', { email })
+      }
+    />
+  );
+}

@@ -1,0 +1,238 @@
+import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { render } from '@testing-library/react-native';
+import { Base64 } from 'js-base64';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { type ComponentType, type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { toastStore } from '../../../components';
+import { createGraphqlCache } from '../../../graphql/cache';
+import type { RootStackParamList } from '../../navigation/types';
+import type { Persistor } from 'redux-persist';
+import { getAppStorage, resetStorageForTests } from '../../storage';
+import { setToken } from '../../store/commonSlice';
+import {
+  getFamilyStoreAndPersistor,
+  type FamilyStore,
+} from '../../store/store';
+
+/** What the scripted server answers to one request. */
+export type Answer =
+  | { data: Record<string, unknown> | null }
+  | { errors: string[] }
+  | { status: number }
+  | { offline: true };
+
+export interface SentRequest {
+  operationName: string;
+  variables: Record<string, unknown>;
+  authorization: string | null;
+}
+
+type Handler = (variables: Record<string, unknown>) => Answer | Promise<Answer>;
+
+/** A token whose claims name the user; signature is not checked by the app. */
+export function makeToken(claims: Record<string, unknown>): string {
+  const part = (value: unknown) => Base64.encodeURI(JSON.stringify(value));
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.c2lnbmF0dXJl`;
+}
+
+/**
+ * A server behind the real HTTP link: each operation answers from its
+ * handler; every request is recorded with its token.
+ */
+export class ScriptedServer {
+  readonly requests: SentRequest[] = [];
+  private handlers = new Map<string, Handler>();
+
+  on(operationName: string, handler: Handler | Answer): this {
+    this.handlers.set(
+      operationName,
+      typeof handler === 'function' ? handler : () => handler,
+    );
+    return this;
+  }
+
+  sent(operationName: string): SentRequest[] {
+    return this.requests.filter(r => r.operationName === operationName);
+  }
+
+  fetch = async (_uri: RequestInfo | URL, init?: RequestInit) => {
+    const body = JSON.parse(String(init?.body)) as {
+      operationName: string;
+      variables?: Record<string, unknown>;
+    };
+    const headers = new Headers(init?.headers);
+    this.requests.push({
+      operationName: body.operationName,
+      variables: body.variables ?? {},
+      authorization: headers.get('authorization'),
+    });
+    const handler = this.handlers.get(body.operationName);
+    const answer: Answer = handler
+      ? await handler(body.variables ?? {})
+      : { errors: [`no handler for ${body.operationName}`] };
+    if ('offline' in answer) {
+      throw new TypeError('Network request failed');
+    }
+    if ('status' in answer) {
+      return new Response('{}', { status: answer.status });
+    }
+    const payload =
+      'errors' in answer
+        ? { data: null, errors: answer.errors.map(message => ({ message })) }
+        : { data: answer.data };
+    return new Response(JSON.stringify(payload), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  };
+}
+
+function waitForRestore(persistor: Persistor): Promise<void> {
+  return new Promise(resolve => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    };
+    const stop = persistor.subscribe(check);
+    check();
+  });
+}
+
+// Each test starts on a fresh phone: the stores are opened anew over the reset fakes.
+beforeEach(() => resetStorageForTests());
+
+/** A client over the scripted server that sends the store's current token. */
+export function makeClient(store: FamilyStore, server: ScriptedServer) {
+  const auth = new ApolloLink((operation, forward) => {
+    const current = store.getState().common.token;
+    operation.setContext({
+      headers: current ? { authorization: `Bearer ${current}` } : {},
+    });
+    return forward(operation);
+  });
+  return new ApolloClient({
+    link: ApolloLink.from([
+      auth,
+      new HttpLink({ uri: 'http://server.test/graphql', fetch: server.fetch }),
+    ]),
+    cache: createGraphqlCache(),
+  });
+}
+
+export interface Session {
+  store: FamilyStore;
+  client: ApolloClient;
+  server: ScriptedServer;
+}
+
+/** A real store over the fake storage and a client over the scripted server. */
+export async function makeSession(
+  server = new ScriptedServer(),
+  token?: string,
+): Promise<Session> {
+  const { store, persistor } = getFamilyStoreAndPersistor(getAppStorage());
+  await waitForRestore(persistor);
+  if (token !== undefined) {
+    store.dispatch(setToken(token));
+  }
+  const client = makeClient(store, server);
+  return { store, client, server };
+}
+
+export function SessionProviders({
+  session,
+  children,
+}: {
+  session: Session;
+  children: ReactElement;
+}) {
+  return (
+    <Provider store={session.store}>
+      <ApolloProvider client={session.client}>{children}</ApolloProvider>
+    </Provider>
+  );
+}
+
+export function renderInSession(ui: ReactElement, session: Session) {
+  return render(<SessionProviders session={session}>{ui}</SessionProviders>);
+}
+
+/** The texts of the toasts on screen, as "kind: text". */
+export function shownToasts(): string[] {
+  return toastStore.current().map(toast => `${toast.kind}: ${toast.text}`);
+}
+
+export type StackScreens = Partial<
+  Record<keyof RootStackParamList, ComponentType<any>>
+>;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The screens in a real stack, the first one shown with its params. */
+export async function renderInStack(
+  session: Session,
+  screens: StackScreens,
+  initialParams?: object,
+) {
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const names = Object.keys(screens) as (keyof RootStackParamList)[];
+  const view = await render(
+    <SessionProviders session={session}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator
+          initialRouteName={names[0]}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {names.map((name, index) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name]!}
+              initialParams={index === 0 ? (initialParams as never) : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SessionProviders>,
+  );
+  const currentRoute = () => {
+    const route = navigationRef.getCurrentRoute();
+    return route ? { name: route.name, params: route.params } : undefined;
+  };
+  return { ...view, navigationRef, currentRoute };
+}
+
+/** A screen that shows its route's name and params, for the routes a test leaves to. */
+export function RouteProbe({
+  route,
+}: {
+  route: { name: string; params?: unknown };
+}) {
+  return (
+    <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+  );
+}
+
+/** A navigation handle that records where the screen went. */
+export function recordingNavigation() {
+  const visits: { route: string; params?: unknown }[] = [];
+  const navigation = {
+    visits,
+    navigate: (route: string, params?: unknown) => {
+      visits.push(params === undefined ? { route } : { route, params });
+    },
+    goBack: () => {
+      visits.push({ route: 'back' });
+    },
+  };
+  return navigation;
+}
