@@ -107,7 +107,14 @@ describe('useCallStateMachine', () => {
       fakeDeviceInfo.device.os = 'android';
       fakeNotifications.state.tray.set('n-call', {
         id: 'n-call',
-        data: { notificationType: 'videocall', chatId: 'chat-1' },
+        data: {
+          notificationType: 'videocall',
+          chatId: 'chat-1',
+          callerId: 'user-2',
+          title: 'Anna',
+          body: 'calls',
+          event: 'call',
+        },
       });
       fakeNotifications.state.tray.set('n-msg', {
         id: 'n-msg',

@@ -1,6 +1,5 @@
 import { ApolloLink, HttpLink } from '@apollo/client';
 import { RetryLink } from '@apollo/client/link/retry';
-import { WebSocketLink } from '@apollo/client/link/ws';
 import { OperationTypeNode } from 'graphql';
 import { map, Observable } from 'rxjs';
 import { SubscriptionClient } from 'subscriptions-transport-ws';
@@ -142,19 +141,20 @@ export function createSocketLink(
   );
   const delay = new ReconnectDelay();
   (socket as unknown as { backoff: ReconnectDelay }).backoff = delay;
-  const wsLink = new WebSocketLink(socket);
+  // The socket's own request, as the client's deprecated wrapper makes it.
   const link = new ApolloLink(
     operation =>
-      new Observable<ApolloLink.Result>(observer =>
-        wsLink.request(operation).subscribe({
+      new Observable<ApolloLink.Result>(observer => {
+        const subscription = socket.request(operation).subscribe({
           next: result => {
             delay.dataDelivered();
-            observer.next(result);
+            observer.next(result as ApolloLink.Result);
           },
-          error: error => observer.error(error),
+          error: (error: unknown) => observer.error(error),
           complete: () => observer.complete(),
-        }),
-      ),
+        });
+        return () => subscription.unsubscribe();
+      }),
   );
   return { link, socket, close: () => socket.close(true, true) };
 }
