@@ -19,9 +19,11 @@ export class Faults {
   private status: Counted<number> = null;
   private token: Counted<string> = null;
   private put: Counted<number> = null;
+  private get: Counted<number> = null;
   private links: Counted<string> = null;
   private fewer: Counted<number> = null;
   private refusing = false;
+  private droppingEach = false;
   private readonly hooks: {
     dropSockets: () => void;
     refuse: (on: boolean) => void;
@@ -49,6 +51,11 @@ export class Faults {
     this.put = { value: status, times };
   }
 
+  /** The next `times` downloads (GET of a medium) are answered with this status and no file. */
+  downloadStatus(status: number, times = 1): void {
+    this.get = { value: status, times };
+  }
+
   /** The next `times` upload-link queries fail with a GraphQL error. */
   failLinks(times = 1, message = 'upload links are unavailable'): void {
     this.links = { value: message, times };
@@ -64,6 +71,15 @@ export class Faults {
     this.hooks.dropSockets();
   }
 
+  /** While on, each socket is accepted and then closed as soon as a subscription starts on it. */
+  dropEverySocket(on = true): void {
+    this.droppingEach = on;
+  }
+
+  get dropsEverySocket(): boolean {
+    return this.droppingEach;
+  }
+
   /** While on, every new connection is closed before it is read, and open ones are cut. */
   refuseConnections(on = true): void {
     this.refusing = on;
@@ -76,7 +92,9 @@ export class Faults {
 
   /** Clears every switch. */
   reset(): void {
-    this.status = this.token = this.put = this.links = this.fewer = null;
+    this.status = this.token = this.put = this.get = null;
+    this.links = this.fewer = null;
+    this.droppingEach = false;
     if (this.refusing) {
       this.refuseConnections(false);
     }
@@ -97,6 +115,12 @@ export class Faults {
   takePutStatus(): number | null {
     const [value, rest] = take(this.put);
     this.put = rest;
+    return value;
+  }
+
+  takeDownloadStatus(): number | null {
+    const [value, rest] = take(this.get);
+    this.get = rest;
     return value;
   }
 

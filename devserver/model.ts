@@ -80,7 +80,9 @@ export class Model {
   constructor(options: ModelOptions) {
     this.options = options;
     this.store = new Store(options.clock);
-    this.views = makeViews(this.store, id => this.mediaUrl(id));
+    this.views = makeViews(this.store, id =>
+      this.blobs.has(id) ? this.mediaUrl(id) : null,
+    );
   }
 
   mediaUrl(id: string): string {
@@ -346,7 +348,6 @@ export class Model {
       md5,
       createdAt: args.createdAt ?? this.store.now(),
       ownerId: args.ownerId,
-      bytes: null,
     });
     return id;
   }
@@ -374,6 +375,27 @@ export class Model {
     this.store.moveMark(group.readMarks, args.authorId, args.createdAt);
     this.store.moveMark(group.receivedMarks, args.authorId, args.createdAt);
     return message;
+  }
+
+  /**
+   * Acts as a senior's care tablet for messages: each new message in the senior's chats is
+   * acknowledged as received, as the tablet's app does, right after the event went out.
+   */
+  receiveAsTablet(seniorId: string): () => void {
+    return this.pubsub.listen('messageAdded', seniorId, payload => {
+      const { id, author } = (
+        payload as {
+          messageAdded: { message: { id: string; author: { id: string } } };
+        }
+      ).messageAdded.message;
+      if (author.id !== seniorId) {
+        Promise.resolve().then(() => {
+          if (this.store.messages.has(id) && this.store.activeUser(seniorId)) {
+            this.mark(seniorId, 'received', seniorId, id);
+          }
+        });
+      }
+    });
   }
 
   // ---------------------------------------------------------------------------------------
@@ -438,9 +460,9 @@ export class Model {
     if (existing) {
       return existing;
     }
-    const other = this.store.users.get(otherId)!;
+    const names = [actorId, otherId].map(id => this.store.users.get(id)!.name);
     const group = this.addGroup({
-      name: other.name,
+      name: names.join(' & '),
       kind: 'PRIVATE_CHAT',
       memberIds: [actorId, otherId],
     });
@@ -508,7 +530,6 @@ export class Model {
       md5: blob!.md5,
       createdAt: existing?.createdAt ?? this.store.now(),
       ownerId: existing?.ownerId ?? actorId,
-      bytes: null,
     });
     return id;
   }
@@ -891,8 +912,14 @@ export class Model {
         .filter(g => g.kind === 'FAMILY_CHAT')
         .map(g => g.id),
     );
+    // Ended invitations (accepted, cancelled) are no longer the group's business.
     return [...this.store.invitations.values()]
-      .filter(i => groups.has(i.invitedTo))
+      .filter(
+        i =>
+          groups.has(i.invitedTo) &&
+          i.status !== 'COMPLETED' &&
+          i.status !== 'CANCELLED',
+      )
       .sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1));
   }
 

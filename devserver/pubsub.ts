@@ -18,6 +18,8 @@ type Listener = {
 
 export class PubSub {
   private listeners = new Set<Listener>();
+  /** How many listeners ever started; tests wait on it to know a subscription is live. */
+  opened = 0;
 
   publish(
     topic: Topic,
@@ -40,6 +42,7 @@ export class PubSub {
   ): () => void {
     const listener = { topic, userId, deliver };
     this.listeners.add(listener);
+    this.opened += 1;
     return () => {
       this.listeners.delete(listener);
     };

@@ -531,6 +531,8 @@ export function seedDemo(model: Model, fixturesDir: string): void {
     pushToken: 'tablet-push-token',
   });
 
+  model.receiveAsTablet(U.erna.id);
+
   // Notices for Anna.
   const notice = (
     n: number,

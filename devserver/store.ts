@@ -49,7 +49,6 @@ export type MediaRec = {
   md5: string;
   createdAt: string;
   ownerId: string;
-  bytes: Buffer | null;
 };
 
 export type GroupRec = {

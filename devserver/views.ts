@@ -32,12 +32,15 @@ function decodeCursor(cursor: string): { createdAt: string; id: string } {
   return { createdAt, id };
 }
 
-export function makeViews(store: Store, mediaUrl: (id: string) => string) {
+export function makeViews(
+  store: Store,
+  mediaUrl: (id: string) => string | null,
+) {
   const media = (rec: MediaRec | undefined) =>
     rec && {
       id: rec.id,
       duration: rec.duration,
-      url: rec.bytes ? mediaUrl(rec.id) : null,
+      url: mediaUrl(rec.id),
       height: rec.height,
       width: rec.width,
       createdAt: rec.createdAt,
@@ -49,7 +52,7 @@ export function makeViews(store: Store, mediaUrl: (id: string) => string) {
     const rec = mediaId ? store.media.get(mediaId) : undefined;
     return {
       avatar: rec ? rec.id : null,
-      avatarUrl: rec?.bytes ? mediaUrl(rec.id) : null,
+      avatarUrl: rec ? mediaUrl(rec.id) : null,
       mediaByAvatar: media(rec) ?? null,
     };
   };
@@ -170,8 +173,12 @@ export function makeViews(store: Store, mediaUrl: (id: string) => string) {
     checkInStatus: store.checkInStatus(rec),
     expiresAt: rec.expiresAt,
     createdAt: rec.createdAt,
-    checkInMessagesList: () =>
-      store.checkInMessagesOf(rec.id).map(m => checkInMessage(m, viewerId)),
+    checkInMessagesList: ({ orderBy }: { orderBy?: string[] | null }) => {
+      const list = store.checkInMessagesOf(rec.id);
+      return (orderBy?.includes('CREATED_AT_DESC') ? list.reverse() : list).map(
+        m => checkInMessage(m, viewerId),
+      );
+    },
   });
 
   const invitation = (rec: InvitationRec, viewerId: string | null) => ({

@@ -74,6 +74,22 @@ describe('setEnvVars', () => {
     );
   });
 
+  it.each([
+    'API_URL',
+    'WS_URL',
+    'SENTRY_DSN',
+    'SEGMENT_WRITE_KEY',
+    'SENTRY_DIST',
+  ] as const)('stops the start when %s alone is empty or absent', name => {
+    const message = `Env vars not found: ${name}`;
+    expect(() => setEnvVars({ ...valid, [name]: '' })).toThrow(
+      new Error(message),
+    );
+    expect(() => setEnvVars({ ...valid, [name]: undefined })).toThrow(
+      new Error(message),
+    );
+  });
+
   it.each<[string, BuildSettings]>([
     ['prod with a semantic version', {}],
     [

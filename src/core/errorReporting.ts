@@ -5,6 +5,8 @@ import type {
   ReportBreadcrumb,
   ReportEvent,
   ReporterOptions,
+  ReportSpan,
+  ReportTransaction,
 } from '../platform/errorReporter';
 
 /** Error reporting runs in every environment but "local". */
@@ -22,7 +24,30 @@ export function beforeSend(
     error instanceof CustomError
       ? { ...event, contexts: { context: { ...(error.info ?? {}) } } }
       : event;
-  return scrubSecrets(edited) as ReportEvent;
+  return scrubEvent(edited);
+}
+
+// The processing metadata holds the client's own scopes and never leaves the
+// phone (the client drops it before sending), so it is passed through as is.
+function scrubEvent<E extends { sdkProcessingMetadata?: unknown }>(
+  event: E,
+): E {
+  const { sdkProcessingMetadata, ...rest } = event;
+  const scrubbed = scrubSecrets(rest) as E;
+  return sdkProcessingMetadata === undefined
+    ? scrubbed
+    : { ...scrubbed, sdkProcessingMetadata };
+}
+
+/** Traced transactions carry addresses, route inputs and span data: scrubbed like events. */
+export function beforeSendTransaction(
+  event: ReportTransaction,
+): ReportTransaction | null {
+  return scrubEvent(event);
+}
+
+export function beforeSendSpan(span: ReportSpan): ReportSpan {
+  return scrubSecrets(span) as ReportSpan;
 }
 
 export function beforeBreadcrumb(
@@ -47,6 +72,8 @@ export function getReporterOptions(env: EnvVars): ReporterOptions | null {
     enableAutoPerformanceTracing: true,
     sendDefaultPii: false,
     beforeSend,
+    beforeSendTransaction,
+    beforeSendSpan,
     beforeBreadcrumb,
   };
 }

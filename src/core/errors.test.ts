@@ -47,13 +47,13 @@ describe('normalizeMaybeError', () => {
     ['a record with a message', { message: 'from record' }, 'from record'],
     [
       'a record with one number',
-      { code: 7 },
-      'unexpected error object: {"code":7}',
+      { status: 7 },
+      'unexpected error object: {"status":7}',
     ],
     [
       'a record with an empty message',
-      { message: '', code: 7 },
-      'unexpected error object: {"message":"","code":7}',
+      { message: '', status: 7 },
+      'unexpected error object: {"message":"","status":7}',
     ],
     [
       'a record whose error is a text',
@@ -156,6 +156,57 @@ describe('captureException', () => {
     }
     expect(everything).toContain('c1');
     expect(fakeLogSink.lines[0].message).toBe('refresh failed for [Filtered]');
+  });
+
+  it('builds the text of a record without a message from its scrubbed copy', () => {
+    startReporting();
+    const caught = {
+      variables: { email: 'a@b.c', password: 'hunter22' },
+      at: new Date('2026-12-28T10:00:00.000Z'),
+    };
+    expect(normalizeMaybeError(caught).message).toBe(
+      'unexpected error object: {"variables":{"email":"a@b.c","password":"[Filtered]"},"at":"2026-12-28T10:00:00.000Z"}',
+    );
+    captureException(caught);
+    const everything = JSON.stringify([
+      sent().map(report => report.event),
+      fakeLogSink.lines,
+    ]);
+    expect(everything).not.toContain('hunter22');
+    expect(everything).toContain('a@b.c');
+  });
+
+  it('strips secrets from traced transactions and their spans', () => {
+    startReporting();
+    const sentTransaction = fakeErrorReporter.sendTransaction({
+      type: 'transaction',
+      transaction: 'ChangePassword',
+      request: { url: 'orv://request/reset?email=a%40b.c&OTP=123456' },
+      contexts: {
+        trace: {
+          trace_id: 't1',
+          span_id: 's1',
+          data: { 'route.params': { email: 'a@b.c', OTP: '123456' } },
+        },
+      },
+      spans: [
+        {
+          span_id: 's2',
+          trace_id: 't1',
+          start_timestamp: 1,
+          description: `POST https://api.example.test/graphql?token=${jwt}`,
+          data: { password: 'hunter22', code: '654321', chatId: 'c1' },
+        },
+      ],
+    });
+    const text = JSON.stringify(sentTransaction);
+    for (const secret of [jwt, 'hunter22', '123456', '654321']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('a@b.c');
+    expect(sentTransaction?.spans?.[0].description).toBe(
+      'POST https://api.example.test/graphql?token=[Filtered]',
+    );
   });
 
   it('strips secrets from breadcrumbs too', () => {

@@ -49,11 +49,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+// Built from the scrubbed value: a caught record may hold a password or a token.
 function compactJson(value: unknown): string {
+  const scrubbed = scrubSecrets(value);
   try {
-    return JSON.stringify(value) ?? String(value);
+    return JSON.stringify(scrubbed) ?? String(scrubbed);
   } catch {
-    return String(value);
+    return String(scrubbed);
   }
 }
 

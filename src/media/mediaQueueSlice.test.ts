@@ -1,24 +1,52 @@
+import { configureStore, createAsyncThunk } from '@reduxjs/toolkit';
 import {
   clearUploadTasks,
   completeTask,
   mediaQueueReducer,
+  nextReadyTask,
   reScheduleInterruptedTask,
   scheduleUploadTask,
+  UPLOAD_MEDIA,
   type MediaQueueState,
+  type NewUploadTask,
+  type UploadMediaArg,
 } from './mediaQueueSlice';
-import type { MediaUploadTask, UploadTaskStatus } from './types';
+import type { MediaUploadTask, UploadedMedia, UploadTaskStatus } from './types';
 
-const task = (id: string, status: UploadTaskStatus): MediaUploadTask => ({
+const task = (
+  id: string,
+  status: UploadTaskStatus,
+  userId: string | null = 'u1',
+): MediaUploadTask => ({
   id,
   fragment: { __typename: 'Message', id },
   pending: [],
   status,
   uploaded: [],
-  userId: 'u1',
+  userId,
 });
 
 const queueOf = (...statuses: UploadTaskStatus[]): MediaQueueState => ({
   mediaQueue: statuses.map((status, i) => task(`t${i}`, status)),
+});
+
+/** Tasks written as "status:owner", "-" for a task stored without one. */
+const ownedQueue = (...entries: string[]): MediaQueueState => ({
+  mediaQueue: entries.map((entry, i) => {
+    const [status, owner] = entry.split(':');
+    return task(
+      `t${i}`,
+      status as UploadTaskStatus,
+      owner === '-' ? null : owner,
+    );
+  }),
+});
+
+const newTask = (id: string, userId: string): NewUploadTask => ({
+  id,
+  fragment: { __typename: 'Message', id },
+  pending: [],
+  userId,
 });
 
 const statuses = (state: MediaQueueState) =>
@@ -43,9 +71,27 @@ describe('scheduleUploadTask', () => {
         id: 'new',
         fragment: { __typename: 'User', id: 'u1' },
         pending: [],
+        userId: 'u1',
       }),
     );
     expect(statuses(state)).toEqual([...before, expected]);
+  });
+
+  it.each<[string, string[], UploadTaskStatus]>([
+    ["another user's ready task", ['READY:u2'], 'READY'],
+    ["another user's uploading task", ['UPLOADING:u2', 'QUEUED:u2'], 'READY'],
+    ['an own task behind another user', ['READY:u2', 'UPLOADING:u1'], 'QUEUED'],
+    ['a task stored without a maker', ['READY:-'], 'QUEUED'],
+    ['an uploading task stored without a maker', ['UPLOADING:-'], 'QUEUED'],
+  ])("counts only the signed-in user's work: %s", (_, before, expected) => {
+    const state = mediaQueueReducer(
+      ownedQueue(...before),
+      scheduleUploadTask(newTask('new', 'u1')),
+    );
+    expect(state.mediaQueue.at(-1)).toMatchObject({
+      status: expected,
+      userId: 'u1',
+    });
   });
 
   it('ignores a status or uploaded list in its argument and records the maker', () => {
@@ -64,16 +110,14 @@ describe('scheduleUploadTask', () => {
     });
   });
 
-  it('records no maker when none is given', () => {
-    const state = mediaQueueReducer(
-      queueOf(),
-      scheduleUploadTask({
-        id: 'n',
-        fragment: { __typename: 'Group', id: 'g' },
-        pending: [],
-      }),
-    );
-    expect(state.mediaQueue[0].userId).toBeNull();
+  it('takes no task without its maker', () => {
+    // @ts-expect-error every new task names the user who made it
+    const missing: NewUploadTask = {
+      id: 'n',
+      fragment: task('n', 'READY').fragment,
+      pending: [],
+    };
+    expect(missing.pending).toEqual([]);
   });
 });
 
@@ -97,9 +141,129 @@ describe('reScheduleInterruptedTask', () => {
   ])('%s', (_, before, after) => {
     expect(
       statuses(
-        mediaQueueReducer(queueOf(...before), reScheduleInterruptedTask()),
+        mediaQueueReducer(
+          queueOf(...before),
+          reScheduleInterruptedTask({ userId: 'u1' }),
+        ),
       ),
     ).toEqual(after);
+  });
+
+  it.each<[string, string[], UploadTaskStatus[]]>([
+    [
+      "leaves another user's interrupted upload",
+      ['UPLOADING:u2', 'UPLOADING:u1'],
+      ['UPLOADING', 'READY'],
+    ],
+    [
+      "is not held back by another user's ready task",
+      ['READY:u2', 'UPLOADING:u1'],
+      ['READY', 'READY'],
+    ],
+    ['resumes a task stored without a maker', ['UPLOADING:-'], ['READY']],
+    [
+      "changes nothing with only another user's work",
+      ['UPLOADING:u2', 'QUEUED:u2'],
+      ['UPLOADING', 'QUEUED'],
+    ],
+  ])('for the signed-in user: %s', (_, before, after) => {
+    expect(
+      statuses(
+        mediaQueueReducer(
+          ownedQueue(...before),
+          reScheduleInterruptedTask({ userId: 'u1' }),
+        ),
+      ),
+    ).toEqual(after);
+  });
+});
+
+describe('the upload step', () => {
+  // The step as the driver dispatches it; here it succeeds or fails on request.
+  const uploadMedia = createAsyncThunk<
+    { id: string; uploaded: UploadedMedia[] },
+    UploadMediaArg & { fail?: boolean },
+    { rejectValue: { id: string } }
+  >(UPLOAD_MEDIA, async (arg, { rejectWithValue }) =>
+    arg.fail
+      ? rejectWithValue({ id: arg.uploadTask.id })
+      : { id: arg.uploadTask.id, uploaded: [] },
+  );
+
+  function storeWith(queue: MediaQueueState) {
+    return configureStore({
+      reducer: mediaQueueReducer,
+      preloadedState: queue,
+    });
+  }
+
+  it.each([
+    ['fulfilled', false, 'UPLOADED'],
+    ['rejected', true, 'FAILED'],
+  ] as const)(
+    'marks the task uploading, then %s, and gives the oldest waiting task its turn',
+    async (_, fail, ended) => {
+      const store = storeWith(queueOf('READY', 'QUEUED', 'QUEUED'));
+      const step = store.dispatch(
+        uploadMedia({
+          uploadTask: store.getState().mediaQueue[0],
+          userId: 'u1',
+          fail,
+        }),
+      );
+      expect(statuses(store.getState())).toEqual([
+        'UPLOADING',
+        'QUEUED',
+        'QUEUED',
+      ]);
+      await step;
+      expect(statuses(store.getState())).toEqual([ended, 'READY', 'QUEUED']);
+    },
+  );
+
+  it.each<[string, string[], string | undefined, UploadTaskStatus[]]>([
+    [
+      "passes over another user's waiting task",
+      ['READY:u1', 'QUEUED:u2', 'QUEUED:u1'],
+      'u1',
+      ['UPLOADED', 'QUEUED', 'READY'],
+    ],
+    [
+      "counts a task stored without a maker as the signed-in user's",
+      ['READY:-', 'QUEUED:u2', 'QUEUED:u1'],
+      'u1',
+      ['UPLOADED', 'QUEUED', 'READY'],
+    ],
+    [
+      "follows the task's maker when the driver names no user",
+      ['READY:u1', 'QUEUED:u2', 'QUEUED:u1'],
+      undefined,
+      ['UPLOADED', 'QUEUED', 'READY'],
+    ],
+  ])(
+    "promotes only the same user's work: %s",
+    async (_, before, userId, after) => {
+      const store = storeWith(ownedQueue(...before));
+      await store.dispatch(
+        uploadMedia({ uploadTask: store.getState().mediaQueue[0], userId }),
+      );
+      expect(statuses(store.getState())).toEqual(after);
+    },
+  );
+
+  it('only promotes when the task was removed meanwhile', async () => {
+    const store = storeWith(queueOf('READY', 'QUEUED'));
+    const uploadTask = store.getState().mediaQueue[0];
+    const step = store.dispatch(uploadMedia({ uploadTask, userId: 'u1' }));
+    store.dispatch(completeTask({ id: uploadTask.id }));
+    await step;
+    expect(store.getState().mediaQueue).toEqual([{ ...task('t1', 'READY') }]);
+  });
+
+  it("finds the signed-in user's turn and not another's", () => {
+    const { mediaQueue } = ownedQueue('READY:u2', 'QUEUED:u1', 'READY:-');
+    expect(nextReadyTask(mediaQueue, 'u1')?.id).toBe('t2');
+    expect(nextReadyTask(mediaQueue, 'u2')?.id).toBe('t0');
   });
 });
 

@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 
 export type ReportEvent = Sentry.ErrorEvent;
 export type ReportBreadcrumb = Sentry.Breadcrumb;
+export type ReportTransaction = Sentry.TransactionEvent;
+export type ReportSpan = Parameters<
+  NonNullable<Sentry.ReactNativeOptions['beforeSendSpan']>
+>[0];
 
 export interface ReporterOptions {
   dsn: string;
@@ -17,6 +21,11 @@ export interface ReporterOptions {
     event: ReportEvent,
     hint: { originalException?: unknown },
   ) => ReportEvent | null;
+  // Set by the app's options; optional only as in the client's own options.
+  beforeSendTransaction?: (
+    event: ReportTransaction,
+  ) => ReportTransaction | null;
+  beforeSendSpan?: (span: ReportSpan) => ReportSpan;
   beforeBreadcrumb: (breadcrumb: ReportBreadcrumb) => ReportBreadcrumb | null;
 }
 

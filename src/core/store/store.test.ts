@@ -15,7 +15,12 @@ import {
   resetStorageForTests,
   getUserInfoFromStorage,
 } from '../storage';
-import { scheduleUploadTask } from '../../media/mediaQueueSlice';
+import {
+  nextReadyTask,
+  reScheduleInterruptedTask,
+  scheduleUploadTask,
+  UPLOAD_MEDIA,
+} from '../../media/mediaQueueSlice';
 import type { DownloadFile } from '../../media/types';
 import { setOptOutCallWarning } from './appSlice';
 import {
@@ -265,6 +270,172 @@ describe('a key that secure storage will not keep', () => {
   });
 });
 
+describe('upload tasks of two users', () => {
+  type Started = Awaited<ReturnType<typeof startApp>>;
+
+  /** Runs steps such as "in u1", "schedule A", "start", "finish", "out", "restart". */
+  async function run(steps: string[]) {
+    let app: Started = await startApp();
+    const userId = () => app.store.getState().common.userId;
+    const queue = () => app.store.getState().mediaQueue.mediaQueue;
+    const signedIn = () => {
+      const id = userId();
+      if (id === null) {
+        throw new Error('nobody is signed in');
+      }
+      return id;
+    };
+    const step = (phase: string, uploadTask: unknown, payload?: unknown) =>
+      app.store.dispatch({
+        type: `${UPLOAD_MEDIA}/${phase}`,
+        payload,
+        meta: { arg: { uploadTask, userId: userId() } },
+      });
+    for (const line of steps) {
+      const [verb, what] = line.split(' ');
+      if (verb === 'in') {
+        app.store.dispatch(setToken(tokenFor({ sub: what })));
+      } else if (verb === 'out') {
+        app.store.dispatch(clearAppState());
+      } else if (verb === 'schedule') {
+        app.store.dispatch(
+          scheduleUploadTask({
+            id: what,
+            fragment: { __typename: 'Message', id: what },
+            pending: [],
+            userId: signedIn(),
+          }),
+        );
+      } else if (verb === 'start') {
+        step('pending', nextReadyTask(queue(), signedIn()));
+      } else if (verb === 'finish') {
+        const uploading = queue().find(
+          t =>
+            t.status === 'UPLOADING' && (t.userId ?? signedIn()) === signedIn(),
+        );
+        step('fulfilled', uploading, { id: uploading?.id, uploaded: [] });
+      } else if (verb === 'restart') {
+        await app.persistor.flush();
+        resetStorageForTests();
+        app = await startApp();
+        // The driver's start, once someone is signed in.
+        if (userId() !== null) {
+          app.store.dispatch(reScheduleInterruptedTask({ userId: signedIn() }));
+        }
+      } else {
+        throw new Error(`unknown step ${line}`);
+      }
+    }
+    const statuses = Object.fromEntries(queue().map(t => [t.id, t.status]));
+    const id = userId();
+    return { statuses, turn: id && nextReadyTask(queue(), id)?.id };
+  }
+
+  it.each<[string, string[], Record<string, string>, string | undefined]>([
+    [
+      "another user's upload in flight does not hold a new task back",
+      ['in u1', 'schedule A', 'start', 'out', 'in u2', 'schedule B'],
+      { A: 'UPLOADING', B: 'READY' },
+      'B',
+    ],
+    [
+      "another user's task that never started is not sent",
+      ['in u1', 'schedule A', 'out', 'in u2', 'schedule B', 'start', 'finish'],
+      { A: 'READY', B: 'UPLOADED' },
+      undefined,
+    ],
+    [
+      'a task scheduled before the other user signs in waits for its own user',
+      ['in u2', 'schedule B', 'out', 'in u1', 'schedule A', 'start'],
+      { B: 'READY', A: 'UPLOADING' },
+      undefined,
+    ],
+    [
+      "after a restart only the signed-in user's cut-off upload resumes",
+      ['in u1', 'schedule A', 'start', 'out', 'in u2', 'restart', 'schedule B'],
+      { A: 'UPLOADING', B: 'READY' },
+      'B',
+    ],
+    [
+      'the first user resumes after signing in again over a restart',
+      [
+        'in u1',
+        'schedule A',
+        'start',
+        'out',
+        'in u2',
+        'schedule B',
+        'out',
+        'restart',
+        'in u1',
+        'restart',
+      ],
+      { A: 'READY', B: 'READY' },
+      'A',
+    ],
+    [
+      "an ending promotes the same user's waiting task, not the other's",
+      [
+        'in u1',
+        'schedule A',
+        'schedule C',
+        'out',
+        'in u2',
+        'schedule B',
+        'start',
+        'schedule D',
+        'finish',
+      ],
+      { A: 'READY', C: 'QUEUED', B: 'UPLOADED', D: 'READY' },
+      'D',
+    ],
+  ])('%s', async (_, steps, statuses, turn) => {
+    expect(await run(steps)).toEqual({ statuses, turn });
+  });
+
+  it("reads a task stored without a maker as having none, and counts it as the signed-in user's", async () => {
+    const legacy = {
+      id: 'old',
+      fragment: { __typename: 'Message', id: 'old' },
+      pending: [],
+      status: 'READY',
+      uploaded: [],
+    };
+    await getAppStorage().setItem(
+      PERSISTOR_KEY,
+      JSON.stringify({
+        app: JSON.stringify({ optOutOfCallWarning: false }),
+        common: JSON.stringify(initialCommonState),
+        mediaQueue: JSON.stringify({ mediaQueue: [legacy] }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const { store } = await startApp();
+    expect(store.getState().mediaQueue.mediaQueue).toEqual([
+      { ...legacy, userId: null },
+    ]);
+    for (const user of ['u1', 'u2']) {
+      store.dispatch(setToken(tokenFor({ sub: user })));
+      store.dispatch(
+        scheduleUploadTask({
+          id: `new-${user}`,
+          fragment: { __typename: 'Message', id: `new-${user}` },
+          pending: [],
+          userId: user,
+        }),
+      );
+      expect(
+        nextReadyTask(store.getState().mediaQueue.mediaQueue, user)?.id,
+      ).toBe('old');
+    }
+    expect(store.getState().mediaQueue.mediaQueue.map(t => t.status)).toEqual([
+      'READY',
+      'QUEUED',
+      'QUEUED',
+    ]);
+  });
+});
+
 describe('common actions', () => {
   it('setToken takes the user id from the sub claim', async () => {
     const { store } = await startApp();
@@ -298,6 +469,22 @@ describe('common actions', () => {
       expect(store.getState().common).toBe(before);
     },
   );
+
+  it('storing file addresses adds to the index and keeps the other entries', async () => {
+    const { store } = await startApp();
+    store.dispatch(storeFileUri(file('m1', 'file:///m1')));
+    store.dispatch(storeFileUri(file('m2', 'file:///m2')));
+    store.dispatch(
+      storeFileUriList([file('m3', 'file:///m3'), file('m2', 'file:///m2b')]),
+    );
+    const index = store.getState().common.storedFileUris;
+    expect(Object.keys(index).sort()).toEqual(['m1', 'm2', 'm3']);
+    expect([index.m1.uri, index.m2.uri, index.m3.uri]).toEqual([
+      'file:///m1',
+      'file:///m2b',
+      'file:///m3',
+    ]);
+  });
 
   it('storeFileUriList keeps the last entry of an id', async () => {
     const { store } = await startApp();

@@ -3,9 +3,17 @@ import type {
   ReportBreadcrumb,
   ReportEvent,
   ReporterOptions,
+  ReportSpan,
+  ReportTransaction,
 } from '../errorReporter';
 
-export type { ReportBreadcrumb, ReportEvent, ReporterOptions };
+export type {
+  ReportBreadcrumb,
+  ReportEvent,
+  ReporterOptions,
+  ReportSpan,
+  ReportTransaction,
+};
 
 /** A report as it would leave the phone: after the start-up options' hook ran. */
 export interface SentReport {
@@ -22,6 +30,7 @@ const state = {
   sent: [] as SentReport[],
   dropped: [] as Error[],
   breadcrumbs: [] as ReportBreadcrumb[],
+  transactions: [] as ReportTransaction[],
 };
 
 export function startReporter(options: ReporterOptions): void {
@@ -76,8 +85,29 @@ export const fakeErrorReporter = {
     }
     return result;
   },
+  /** Feeds a traced transaction, with its spans, through the client's hooks. */
+  sendTransaction(event: ReportTransaction): ReportTransaction | null {
+    if (state.options === null) {
+      return null;
+    }
+    const { beforeSendSpan, beforeSendTransaction } = state.options;
+    const withSpans: ReportTransaction = {
+      ...event,
+      ...(event.spans && beforeSendSpan
+        ? { spans: event.spans.map(beforeSendSpan) }
+        : {}),
+    };
+    const result = beforeSendTransaction
+      ? beforeSendTransaction(withSpans)
+      : withSpans;
+    if (result) {
+      state.transactions.push(result);
+    }
+    return result;
+  },
   reset(): void {
     state.options = null;
+    state.transactions.length = 0;
     state.user = null;
     state.sent.length = 0;
     state.dropped.length = 0;
