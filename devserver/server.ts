@@ -72,6 +72,9 @@ const devserverDir = (): string =>
 const LOCAL_ORIGIN =
   /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\]|0\.0\.0\.0)(:\d+)?$/;
 
+/** The control endpoint answers only the machine itself, whatever address the server listens on. */
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
 const CONTENT_TYPES: Record<string, string> = {
   AAC: 'audio/aac',
   GIF: 'image/gif',
@@ -307,7 +310,8 @@ export async function startDevServer(
     if (
       pathname === '/devserver/control' &&
       req.method === 'POST' &&
-      controlEndpoint
+      controlEndpoint &&
+      LOOPBACK.has(req.socket.remoteAddress ?? '')
     ) {
       try {
         const { action, args } = JSON.parse(
