@@ -185,6 +185,13 @@ describe('uploads', () => {
     expect(media.find((m: any) => m.kind === 'AAC').duration).toBeGreaterThan(
       2000,
     );
+    const voice = media.find((m: any) => m.kind === 'AAC');
+    const part = await fetch(voice.url, { headers: { range: 'bytes=0-9' } });
+    expect([part.status, part.headers.get('content-range')]).toEqual([
+      206,
+      expect.stringMatching(/^bytes 0-9\/\d+$/),
+    ]);
+    expect((await part.arrayBuffer()).byteLength).toBe(10);
   });
 });
 

@@ -296,6 +296,10 @@ export async function startDevServer(
       );
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
       res.setHeader('Access-Control-Max-Age', '600');
+      res.setHeader(
+        'Access-Control-Expose-Headers',
+        'Content-MD5, Content-Length, Content-Range',
+      );
     }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
@@ -346,13 +350,31 @@ export async function startDevServer(
         return;
       }
       const kind = model.store.media.get(id)?.kind;
-      res.writeHead(200, {
-        'Content-Type':
-          (kind && CONTENT_TYPES[kind]) ?? 'application/octet-stream',
-        'Content-Length': blob.bytes.length,
-        'Content-MD5': blob.md5,
+      const type = (kind && CONTENT_TYPES[kind]) ?? 'application/octet-stream';
+      // Browsers' players ask for byte ranges; one range is enough for them.
+      const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+      const size = blob.bytes.length;
+      const start = range
+        ? range[1]
+          ? Number(range[1])
+          : size - Number(range[2])
+        : 0;
+      const end = range && range[1] && range[2] ? Number(range[2]) : size - 1;
+      if (range && (start < 0 || start > end || end >= size)) {
+        res.writeHead(416, { 'Content-Range': `bytes */${size}` });
+        res.end();
+        return;
+      }
+      const body = range ? blob.bytes.subarray(start, end + 1) : blob.bytes;
+      res.writeHead(range ? 206 : 200, {
+        'Content-Type': type,
+        'Content-Length': body.length,
+        'Accept-Ranges': 'bytes',
+        ...(range
+          ? { 'Content-Range': `bytes ${start}-${end}/${size}` }
+          : { 'Content-MD5': blob.md5 }),
       });
-      res.end(req.method === 'HEAD' ? undefined : blob.bytes);
+      res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
     const page = PAGES[pathname.endsWith('/') ? pathname : `${pathname}/`];
