@@ -69,6 +69,21 @@ describe('uploads', () => {
     expect(new Set(answer!.map(l => l.url)).size).toBe(3);
   });
 
+  it('takes a PUT only at the address it gave out', async () => {
+    const key = randomUUID();
+    const {
+      links: [link],
+    } = (await links([{ key, md5: md5('body') }])) as {
+      links: { url: string }[];
+    };
+    expect(
+      await put(link.url.replace(/signature=\w+/, 'signature=0'), 'body'),
+    ).toBe(403);
+    expect(
+      await put(`${server.origin}/media/upload/${randomUUID()}`, 'body'),
+    ).toBe(404);
+  });
+
   it.each([
     ['the right body without Content-MD5', 'body', {}, 200],
     [

@@ -258,6 +258,7 @@ export async function startDevServer(
 
   const answerUpload = async (
     key: string,
+    signature: string | null,
     req: http.IncomingMessage,
     res: http.ServerResponse,
   ) => {
@@ -276,6 +277,7 @@ export async function startDevServer(
     const header = req.headers['content-md5'];
     const answer = model.receiveUpload(
       key,
+      signature,
       body,
       typeof header === 'string' ? header : null,
     );
@@ -306,7 +308,7 @@ export async function startDevServer(
       res.end();
       return;
     }
-    const { pathname } = new URL(req.url ?? '/', origin);
+    const { pathname, searchParams } = new URL(req.url ?? '/', origin);
     if (pathname === '/graphql' && req.method === 'POST') {
       await answerGraphql(req, res);
       return;
@@ -333,7 +335,12 @@ export async function startDevServer(
     }
     const upload = /^\/media\/upload\/([^/]+)$/.exec(pathname);
     if (upload && req.method === 'PUT') {
-      await answerUpload(decodeURIComponent(upload[1]), req, res);
+      await answerUpload(
+        decodeURIComponent(upload[1]),
+        searchParams.get('signature'),
+        req,
+        res,
+      );
       return;
     }
     const download = /^\/media\/([^/]+)$/.exec(pathname);
