@@ -12,9 +12,9 @@ import {
   useNotification,
 } from '../../components';
 import { handleMutation } from '../../graphql/client';
+import { captureException } from '../errors';
 import { GenerateToyDatasetFromFamilyDocument } from '../../graphql/mutations';
 import type { GenerateToyDatasetFromFamilyMutation } from '../../graphql/generated/types';
-import { endUnseen } from './endUnseen';
 
 export type ToyDataset = NonNullable<
   GenerateToyDatasetFromFamilyMutation['generateToyDatasetFromFamily']
@@ -93,7 +93,7 @@ export function DeveloperModal() {
         return true;
       },
       showError,
-    ).catch(endUnseen);
+    ).catch(captureException);
   };
 
   const setField = (
