@@ -4,6 +4,7 @@
  * and Android's raw resources (names with "_", as resource names must be).
  * The output is deterministic; run it again after changing a tone, and commit the files.
  */
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 

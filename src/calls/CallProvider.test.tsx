@@ -216,7 +216,7 @@ describe('CallProvider: the notification that launched the app', () => {
   ): LaunchNotification {
     const notification = {
       ...callNotification('n-launch'),
-      android,
+      android: { channelId: 'video-call-channel', ...android },
     };
     notification.data.event = event;
     fakeNotifications.state.tray.set('n-launch', notification);

@@ -80,6 +80,7 @@ export type PlatformConformance = [
     typeof import('./notifications'),
     typeof import('./notifications.web')
   >,
+  Conforms<typeof import('./permissions'), typeof import('./permissions.web')>,
   Conforms<typeof import('./push'), typeof import('./push.web')>,
   Conforms<typeof import('./sound'), typeof import('./sound.web')>,
   Conforms<typeof import('./uploader'), typeof import('./uploader.web')>,
