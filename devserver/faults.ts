@@ -19,6 +19,7 @@ export class Faults {
   private status: Counted<number> = null;
   private token: Counted<string> = null;
   private put: Counted<number> = null;
+  private get: Counted<number> = null;
   private links: Counted<string> = null;
   private fewer: Counted<number> = null;
   private refusing = false;
@@ -48,6 +49,11 @@ export class Faults {
   /** The next `times` uploads (PUT) are answered with this status and not kept. */
   putStatus(status: number, times = 1): void {
     this.put = { value: status, times };
+  }
+
+  /** The next `times` downloads (GET of a medium) are answered with this status and no file. */
+  downloadStatus(status: number, times = 1): void {
+    this.get = { value: status, times };
   }
 
   /** The next `times` upload-link queries fail with a GraphQL error. */
@@ -86,7 +92,8 @@ export class Faults {
 
   /** Clears every switch. */
   reset(): void {
-    this.status = this.token = this.put = this.links = this.fewer = null;
+    this.status = this.token = this.put = this.get = null;
+    this.links = this.fewer = null;
     this.droppingEach = false;
     if (this.refusing) {
       this.refuseConnections(false);
@@ -108,6 +115,12 @@ export class Faults {
   takePutStatus(): number | null {
     const [value, rest] = take(this.put);
     this.put = rest;
+    return value;
+  }
+
+  takeDownloadStatus(): number | null {
+    const [value, rest] = take(this.get);
+    this.get = rest;
     return value;
   }
 

@@ -130,3 +130,44 @@ it('the check-in lists show ongoing, completed and expired check-ins', async () 
     },
   ]);
 });
+
+describe('the controls over HTTP', () => {
+  const control = (target: DevServer, action: string, args = {}) =>
+    fetch(`${target.origin}/devserver/control`, {
+      method: 'POST',
+      body: JSON.stringify({ action, args }),
+    });
+
+  it('are off unless asked for', async () => {
+    expect((await control(server, 'lastCode')).status).toBe(404);
+  });
+
+  it('act as the senior and read codes when on', async () => {
+    const withControls = await startDevServer({ controlEndpoint: true });
+    try {
+      const answer = await control(withControls, 'answerCheckIn', {
+        senior: 'erna',
+        message: 'okay',
+      });
+      expect(answer.status).toBe(200);
+      expect(
+        ((await answer.json()) as { result: unknown }).result,
+      ).toMatchObject({
+        checkInId: DEMO.checkIns.ernaOngoing,
+        authorId: U.erna.id,
+        message: 'okay',
+      });
+      const code = await control(withControls, 'lastCode', {
+        email: DEMO.invitedEmails.fromAnna,
+        purpose: 'registration',
+      });
+      expect(((await code.json()) as { result: unknown }).result).toMatch(
+        /^\d{6}$/,
+      );
+      const unknown = await control(withControls, 'format the disk');
+      expect(unknown.status).toBe(400);
+    } finally {
+      await withControls.stop();
+    }
+  });
+});

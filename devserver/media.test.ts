@@ -315,7 +315,7 @@ describe('faults', () => {
     sub.close();
   });
 
-  it('putStatus, failLinks and fewerLinks', async () => {
+  it('putStatus, downloadStatus, failLinks and fewerLinks', async () => {
     const pairs = [1, 2].map(n => ({ key: randomUUID(), md5: md5(`f${n}`) }));
     server.faults.failLinks();
     expect((await links(pairs)).errors?.[0].message).toBe(
@@ -327,5 +327,11 @@ describe('faults', () => {
     server.faults.putStatus(500);
     expect(await put(all[0].url, 'f1')).toBe(500);
     expect(await put(all[0].url, 'f1')).toBe(200);
+    server.faults.downloadStatus(403, 2);
+    const download = () =>
+      fetch(`${server.origin}/media/${pairs[0].key}`).then(r => r.status);
+    expect([await download(), await download(), await download()]).toEqual([
+      403, 403, 200,
+    ]);
   });
 });

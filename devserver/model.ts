@@ -460,9 +460,9 @@ export class Model {
     if (existing) {
       return existing;
     }
-    const other = this.store.users.get(otherId)!;
+    const names = [actorId, otherId].map(id => this.store.users.get(id)!.name);
     const group = this.addGroup({
-      name: other.name,
+      name: names.join(' & '),
       kind: 'PRIVATE_CHAT',
       memberIds: [actorId, otherId],
     });
@@ -912,8 +912,14 @@ export class Model {
         .filter(g => g.kind === 'FAMILY_CHAT')
         .map(g => g.id),
     );
+    // Ended invitations (accepted, cancelled) are no longer the group's business.
     return [...this.store.invitations.values()]
-      .filter(i => groups.has(i.invitedTo))
+      .filter(
+        i =>
+          groups.has(i.invitedTo) &&
+          i.status !== 'COMPLETED' &&
+          i.status !== 'CANCELLED',
+      )
       .sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1));
   }
 

@@ -268,6 +268,13 @@ describe('accounts', () => {
     expect(received.data).toEqual({
       receivedInvitations: [{ id: DEMO.invitations.fromEmil }],
     });
+    const dorasList = await request(
+      server.url,
+      '{ groupInvitationsList { id } }',
+      {},
+      server.controls.tokens.valid('dora'),
+    );
+    expect(dorasList.data).toEqual({ groupInvitationsList: [] });
   });
 });
 

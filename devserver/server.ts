@@ -18,6 +18,7 @@ import {
 } from 'graphql';
 import { SubscriptionServer } from 'subscriptions-transport-ws';
 
+import { makeControlEndpoint } from './controlEndpoint.ts';
 import { makeControls, type Controls } from './controls.ts';
 import { Faults } from './faults.ts';
 import { Model } from './model.ts';
@@ -43,6 +44,8 @@ export type DevServerOptions = {
   /** Seed the demo family (default true). */
   seed?: boolean;
   clock?: () => number;
+  /** Serve the test controls at POST /devserver/control (default off). */
+  controlEndpoint?: boolean;
 };
 
 export type DevServer = {
@@ -160,6 +163,10 @@ export async function startDevServer(
     height: FIXTURES.birthday.height,
   });
   const rootValue = makeRootValue(model, faults, toyPicture);
+  const controls = makeControls(model, fixturesDir);
+  const controlEndpoint = options.controlEndpoint
+    ? makeControlEndpoint(controls, faults)
+    : null;
 
   const contextFor = (authorization: unknown): Context | string => {
     const token = bearerToken(authorization);
@@ -297,6 +304,25 @@ export async function startDevServer(
       await answerGraphql(req, res);
       return;
     }
+    if (
+      pathname === '/devserver/control' &&
+      req.method === 'POST' &&
+      controlEndpoint
+    ) {
+      try {
+        const { action, args } = JSON.parse(
+          (await readBody(req, MAX_JSON_BYTES)).toString(),
+        );
+        send(
+          res,
+          200,
+          JSON.stringify({ result: controlEndpoint.run(action, args) }),
+        );
+      } catch (error) {
+        send(res, 400, JSON.stringify({ error: (error as Error).message }));
+      }
+      return;
+    }
     const upload = /^\/media\/upload\/([^/]+)$/.exec(pathname);
     if (upload && req.method === 'PUT') {
       await answerUpload(decodeURIComponent(upload[1]), req, res);
@@ -305,6 +331,11 @@ export async function startDevServer(
     const download = /^\/media\/([^/]+)$/.exec(pathname);
     if (download && (req.method === 'GET' || req.method === 'HEAD')) {
       const id = decodeURIComponent(download[1]);
+      const status = faults.takeDownloadStatus();
+      if (status !== null) {
+        send(res, status, http.STATUS_CODES[status] ?? 'Error', 'text/plain');
+        return;
+      }
       const blob = model.blobs.get(id);
       if (!blob) {
         send(res, 404, 'Not Found', 'text/plain');
@@ -399,8 +430,6 @@ export async function startDevServer(
     { server, path: '/graphql' },
   );
 
-  const controls = makeControls(model, fixturesDir);
-
   return {
     url: `${origin}/graphql`,
     wsUrl: `ws://${host}:${port}/graphql`,
@@ -410,6 +439,7 @@ export async function startDevServer(
     controls,
     model,
     stop: async () => {
+      controlEndpoint?.stop();
       controls.stopAll();
       wsClients().forEach(client => client.terminate());
       subscriptionServer?.close();

@@ -91,6 +91,8 @@ async function startDevServer(problems) {
       '--port',
       String(port),
       '--strictPort',
+      // Re-run the dependency optimiser every time: a cached result would hide its failures.
+      '--force',
       '--clearScreen',
       'false',
     ],

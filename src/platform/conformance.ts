@@ -60,6 +60,7 @@ export type PlatformConformance = [
     typeof import('./fakes/secureStorage')
   >,
   Conforms<typeof import('./sound'), typeof import('./fakes/sound')>,
+  Conforms<typeof import('./splash'), typeof import('./fakes/splash')>,
   Conforms<typeof import('./thumbnails'), typeof import('./fakes/thumbnails')>,
   Conforms<typeof import('./uploader'), typeof import('./fakes/uploader')>,
   Conforms<typeof import('./videoRoom'), typeof import('./fakes/videoRoom')>,
@@ -83,6 +84,7 @@ export type PlatformConformance = [
   Conforms<typeof import('./permissions'), typeof import('./permissions.web')>,
   Conforms<typeof import('./push'), typeof import('./push.web')>,
   Conforms<typeof import('./sound'), typeof import('./sound.web')>,
+  Conforms<typeof import('./splash'), typeof import('./splash.web')>,
   Conforms<typeof import('./uploader'), typeof import('./uploader.web')>,
   Conforms<typeof import('./videoRoom'), typeof import('./videoRoom.web')>,
   Conforms<typeof import('./voipPush'), typeof import('./voipPush.web')>,

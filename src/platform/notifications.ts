@@ -96,6 +96,30 @@ function kindOf(type: EventType): NotificationEventKind {
   }
 }
 
+function fromPressAction(action: {
+  id: string;
+  launchActivity?: string;
+}): NotificationPressAction {
+  return action.launchActivity
+    ? { id: action.id, opensApp: true }
+    : { id: action.id };
+}
+
+// What the app reads back of a shown notification: its channel, time and actions.
+function fromAndroid(android: NotificationAndroid): AndroidDisplayOptions {
+  const options: AndroidDisplayOptions = { channelId: android.channelId ?? '' };
+  if (android.timestamp !== undefined) {
+    options.timestamp = android.timestamp;
+  }
+  if (android.pressAction) {
+    options.pressAction = fromPressAction(android.pressAction);
+  }
+  if (android.fullScreenAction) {
+    options.fullScreenAction = fromPressAction(android.fullScreenAction);
+  }
+  return options;
+}
+
 function toLocal(notification: Notification): LocalNotification {
   const data: Record<string, string> = {};
   Object.entries(notification.data ?? {}).forEach(([key, value]) => {
@@ -108,6 +132,9 @@ function toLocal(notification: Notification): LocalNotification {
     title: notification.title,
     body: notification.body,
     data,
+    ...(notification.android
+      ? { android: fromAndroid(notification.android) }
+      : {}),
   };
 }
 

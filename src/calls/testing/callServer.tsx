@@ -5,7 +5,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { createGraphqlCache } from '../../graphql/cache/createCache';
 import { chatPage, contact } from '../../graphql/cache/testing/records';
-import { UserType } from '../../graphql/enums';
+import { GroupType, UserType } from '../../graphql/enums';
 import type { VideocallEventType } from '../../graphql/enums';
 
 export interface SentCallEvent {
@@ -65,6 +65,7 @@ export function makeCallServer({
   };
 
   const chat = chatPage([], { hasNextPage: false, endCursor: null }, 'chat-1');
+  chat.group!.kind = GroupType.PrivateChat;
   chat.group!.membersList = [
     contact(me.id, { name: me.name }),
     contact(other.id, { name: other.name, kind: UserType.Senior }),

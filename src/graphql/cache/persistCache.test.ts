@@ -18,7 +18,7 @@ import {
   SAVE_ERROR,
   type PersistedCache,
 } from './persistCache';
-import { at, chatListItem, chatPage, message } from './testing/records';
+import { at, chatListItem, fullChatPage, message } from './testing/records';
 import { reportedErrors, reportedMessages } from './testing/reports';
 
 const started: PersistedCache[] = [];
@@ -179,16 +179,7 @@ describe('the persisted cache', () => {
       first.cache.writeQuery({
         query: GetChatDocument,
         variables: { chatId, first: perChat },
-        data: chatPage(
-          Array.from({ length: perChat }, (__, i) =>
-            message(`${chatId}-m${i}`, at(perChat - i), {
-              chatId,
-              content: 'x'.repeat(80),
-            }),
-          ),
-          { hasNextPage: false, endCursor: 'end' },
-          chatId,
-        ),
+        data: fullChatPage(chatId, perChat),
       });
     }
     await first.flush();
