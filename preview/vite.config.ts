@@ -6,34 +6,48 @@ import { defineConfig } from 'vite';
 const projectRoot = path.resolve(__dirname, '..');
 const dev = process.env.NODE_ENV !== 'production';
 
+// `.web.*` twins first. The dev server's dependency optimiser resolves with a list of its own,
+// so it gets this one too: without it, it bundles the libraries' native views (Flow-typed
+// react-native internals) and the dev server dies at start-up.
+const webFirstExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// Native-only modules that browser code still imports, swapped for the stubs in stubs/.
+const stubs: Array<[RegExp, string]> = [
+  [/^\.\.\/fabric\/NativeSvgSoundModule$/, 'svgSoundModule.ts'],
+  [/^@react-native\/assets-registry\/registry$/, 'assetsRegistry.ts'],
+];
+
+// A plugin rather than aliases: the dependency optimiser skips aliases of relative imports.
+const stubPlugin = {
+  name: 'preview-stubs',
+  enforce: 'pre' as const,
+  resolveId(source: string) {
+    const stub = stubs.find(([pattern]) => pattern.test(source));
+    return stub ? path.join(__dirname, 'stubs', stub[1]) : null;
+  },
+};
+
 export default defineConfig({
   root: __dirname,
+  // Outside node_modules, which is shared with other checkouts.
+  cacheDir: path.join(projectRoot, '.cache', 'vite'),
+  plugins: [stubPlugin],
   base: './',
   publicDir: false,
   resolve: {
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      {
-        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
-        replacement: path.join(__dirname, 'stubs', 'svgSoundModule.ts'),
-      },
-      {
-        find: /^@react-native\/assets-registry\/registry$/,
-        replacement: path.join(__dirname, 'stubs', 'assetsRegistry.ts'),
-      },
-    ],
-    extensions: [
-      '.web.tsx',
-      '.web.ts',
-      '.web.jsx',
-      '.web.js',
-      '.tsx',
-      '.ts',
-      '.jsx',
-      '.js',
-      '.mjs',
-      '.json',
-    ],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: webFirstExtensions,
   },
   define: {
     __DEV__: JSON.stringify(dev),
@@ -46,6 +60,8 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },
+      resolve: { extensions: webFirstExtensions },
+      plugins: [stubPlugin],
     },
   },
   server: {

@@ -236,4 +236,9 @@ export interface CallContextValue {
   error(): void;
   syncLastEvent(type: CallActionType, chatId: string, callerId?: string): void;
   subscribe(result: unknown): void;
+  /**
+   * Tells the listener of every new record, in order, also of records that React draws
+   * together; absent outside the provider tree, where the machine never moves.
+   */
+  listen?: (listener: (record: MachineState) => void) => () => void;
 }

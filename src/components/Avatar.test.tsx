@@ -245,4 +245,27 @@ describe('Avatar', () => {
     await fireEvent.press(back);
     expect(screen.queryByTestId('avatar-zoomed-picture')).toBeNull();
   });
+
+  it('a screen reader opens the zoom through the named activate action', async () => {
+    await render(
+      <SafeAreaProvider
+        initialMetrics={{
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+        }}
+      >
+        <Avatar zoomable testID="avatar" />
+      </SafeAreaProvider>,
+    );
+    // The test phone speaks German.
+    const circle = screen.getByRole('imagebutton', {
+      name: 'Bild im Vollbild anzeigen',
+    });
+    expect(circle.props.accessibilityActions).toEqual([{ name: 'activate' }]);
+    await fireEvent(circle, 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    expect(screen.getByTestId('avatar-zoomed-picture')).toBeTruthy();
+    expect(screen.getByTestId('avatar')).toBe(circle);
+  });
 });

@@ -1,4 +1,5 @@
 import React, {
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -13,8 +14,10 @@ import {
   type ImageSourcePropType,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import familyPicture from '../../assets/images/family.png';
 import { DownloadContext } from '../core/contexts/DownloadContext';
+import { i18n } from '../localisation/i18n';
 import { SaveToGallery, type DownloadFile } from '../media/types';
 import { FullScreenModal } from './headers';
 import { Spinner } from './layout';
@@ -99,7 +102,11 @@ export interface AvatarProps {
   borderKind?: BorderKind;
   resolveAvatarUri?: boolean;
   zoomable?: boolean;
+  /** Passed to the zoomable circle's pressable, for tests and the browser runs. */
+  testID?: string;
 }
+
+const ACTIVATE = [{ name: 'activate' as const }];
 
 export function Avatar({
   id,
@@ -109,9 +116,12 @@ export function Avatar({
   borderKind = BorderKind.Double,
   resolveAvatarUri = true,
   zoomable = false,
+  testID,
 }: AvatarProps) {
+  const { t } = useTranslation(undefined, { i18n });
   const { files, resolveUri } = useContext(DownloadContext);
   const [zoomOpen, setZoomOpen] = useState(false);
+  const openZoom = useCallback(() => setZoomOpen(true), []);
   const picture = chooseAvatarPicture({ id, url, resolveAvatarUri, files });
   const { entry, shouldRequest } = picture;
 
@@ -151,8 +161,15 @@ export function Avatar({
     <>
       <Pressable
         style={circleStyle}
-        onPressIn={() => setZoomOpen(true)}
+        // A finger opens it on touch-down; a screen reader or a keyboard, which never
+        // touches down, opens it by the press or the activate action.
+        onPressIn={openZoom}
+        onPress={openZoom}
         accessibilityRole="imagebutton"
+        accessibilityLabel={t('accessibility.open-picture')}
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={openZoom}
+        testID={testID}
       >
         {content}
       </Pressable>

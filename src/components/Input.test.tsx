@@ -180,3 +180,42 @@ describe('Input', () => {
     expect(ref.current).not.toBeNull();
   });
 });
+
+describe('Input bounds and labels', () => {
+  it('keeps a long label, drawn large, clear of the eye toggle and on one line', async () => {
+    const long =
+      'Die E-Mail-Adresse, unter der Sie Ihre Einladung bekommen haben';
+    await render(<Input label={long} isSecureEntry testID="password" />);
+    await fireEvent(screen.getByTestId('password'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 72 } },
+    });
+    const box = StyleSheet.flatten(
+      screen.getByTestId('input-label').props.style,
+    );
+    // Large: 12 to the right and 1.28 times as wide, ending where the field's 64 of
+    // right padding begins.
+    expect(18 + 12 + box.maxWidth * 1.28).toBeCloseTo(358 - 64);
+    expect(screen.getByText(long).props.numberOfLines).toBe(1);
+  });
+
+  it('keeps the error icon at its size when the message wraps', async () => {
+    await render(
+      <Input errorMessage="Eine sehr lange Fehlermeldung, die über mehrere Zeilen umbricht und weitergeht" />,
+    );
+    const icon = StyleSheet.flatten(
+      screen.getByTestId('input-error-icon').props.style,
+    );
+    expect(icon.flexShrink).toBe(0);
+  });
+
+  it('names the eye toggle for screen readers by what a press will do', async () => {
+    await render(<Input label="Passwort" isSecureEntry />);
+    // The test phone speaks German.
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Passwort anzeigen' }),
+    );
+    expect(
+      screen.getByRole('button', { name: 'Passwort verbergen' }),
+    ).toBeTruthy();
+  });
+});

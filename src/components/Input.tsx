@@ -17,11 +17,14 @@ import {
   type ReturnKeyTypeOptions,
   type TextStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { i18n } from '../localisation/i18n';
 import {
   RemoveCircleIcon,
   ViewOffIcon,
   ViewOnIcon,
 } from './icons/interfaceIcons';
+import { withPressedFeedback } from './buttons';
 import { Spacer } from './layout';
 import { Color, fontFamilies, fontSizes } from './tokens';
 import { Text } from './typography';
@@ -59,7 +62,9 @@ export function ErrorMessage({ text }: { text: string }) {
     <View style={styles.bubble} testID="input-error-bubble">
       <View style={styles.pointer} />
       <View style={styles.bubbleRow}>
-        <RemoveCircleIcon />
+        <View style={styles.bubbleIcon} testID="input-error-icon">
+          <RemoveCircleIcon />
+        </View>
         <Spacer multiplier={0.5} isHorizontal />
         <View style={styles.bubbleText}>
           <Text size="x-small" color={Color.secondary60}>
@@ -75,6 +80,23 @@ export type TextInputHandle = ComponentRef<typeof TextInput>;
 
 const REVEAL_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
+const LABEL_LEFT = 18;
+const FIELD_PADDING_RIGHT = 64;
+const LARGE_LABEL_SHIFT = 12;
+const LARGE_LABEL_SCALE = 1.28;
+
+/**
+ * The widest the label's box may be in a field of the given width: drawn large (moved right
+ * and scaled up) it still ends before the field's right padding, where the eye toggle sits.
+ */
+export function labelMaxWidth(fieldWidth: number): number {
+  return Math.max(
+    0,
+    (fieldWidth - LABEL_LEFT - FIELD_PADDING_RIGHT - LARGE_LABEL_SHIFT) /
+      LARGE_LABEL_SCALE,
+  );
+}
+
 export interface InputProps {
   value?: string;
   label?: string;
@@ -86,6 +108,8 @@ export interface InputProps {
   onChangeText?: (text: string) => void;
   onSubmitEditing?: () => void;
   isDisabled?: boolean;
+  /** Passed to the text field, for tests and the browser runs. */
+  testID?: string;
 }
 
 export function Input({
@@ -99,9 +123,12 @@ export function Input({
   onChangeText,
   onSubmitEditing,
   isDisabled = false,
+  testID,
 }: InputProps) {
+  const { t } = useTranslation(undefined, { i18n });
   const [revealed, setRevealed] = useState(false);
   const [focused, setFocused] = useState(false);
+  const [fieldWidth, setFieldWidth] = useState<number | null>(null);
   const position = useRef(
     new Animated.Value(labelPosition(value, false)),
   ).current;
@@ -127,24 +154,32 @@ export function Input({
         {
           translateY: position.interpolate({
             inputRange: [0, 1],
-            outputRange: [0, 12],
+            outputRange: [0, LARGE_LABEL_SHIFT],
           }),
         },
         {
           translateX: position.interpolate({
             inputRange: [0, 1],
-            outputRange: [0, 12],
+            outputRange: [0, LARGE_LABEL_SHIFT],
           }),
         },
         {
           scale: position.interpolate({
             inputRange: [0, 1],
-            outputRange: [1, 1.28],
+            outputRange: [1, LARGE_LABEL_SCALE],
           }),
         },
       ],
     }),
     [position],
+  );
+  const labelStyle = useMemo(
+    () => [
+      styles.labelBox,
+      labelTransform,
+      fieldWidth === null ? null : { maxWidth: labelMaxWidth(fieldWidth) },
+    ],
+    [labelTransform, fieldWidth],
   );
 
   return (
@@ -164,14 +199,16 @@ export function Input({
         autoCorrect={false}
         disableFullscreenUI
         accessibilityLabel={label}
+        testID={testID}
+        onLayout={event => setFieldWidth(event.nativeEvent.layout.width)}
         style={fieldStyle}
       />
       <Animated.View
         pointerEvents="none"
-        style={[styles.labelBox, labelTransform]}
+        style={labelStyle}
         testID="input-label"
       >
-        <Text size="small" color={Color.secondary50}>
+        <Text size="small" color={Color.secondary50} numberOfLines={1}>
           {label}
         </Text>
       </Animated.View>
@@ -179,10 +216,15 @@ export function Input({
         <View style={styles.revealColumn}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ checked: revealed }}
+            accessibilityLabel={t(
+              revealed
+                ? 'accessibility.hide-password'
+                : 'accessibility.show-password',
+            )}
             hitSlop={REVEAL_HIT_SLOP}
             onPress={() => setRevealed(shown => !shown)}
             testID="input-reveal-toggle"
+            style={revealToggleStyle}
           >
             {revealed ? (
               <View testID="ViewOffIcon">
@@ -207,7 +249,7 @@ const styles = StyleSheet.create({
     paddingTop: 32,
     paddingBottom: 18,
     paddingLeft: 18,
-    paddingRight: 64,
+    paddingRight: FIELD_PADDING_RIGHT,
     fontFamily: fontFamilies.openSansRegular,
     fontSize: fontSizes.medium,
     color: Color.secondary70,
@@ -221,7 +263,7 @@ const styles = StyleSheet.create({
   fieldDisabled: { backgroundColor: Color.background },
   labelBox: {
     position: 'absolute',
-    left: 18,
+    left: LABEL_LEFT,
     top: 12,
     // Scaled from its corner, so the large label keeps the offset of 12 from its small place
     // whatever its length, and sits in the middle of the field's height.
@@ -241,6 +283,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 80,
     left: 0,
+    maxWidth: '100%',
     backgroundColor: Color.secondaryFFF,
     borderRadius: 8,
     shadowColor: Color.black,
@@ -264,5 +307,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
+  // The icon keeps its size when a long message wraps; the text gives way instead.
+  bubbleIcon: { flexShrink: 0 },
   bubbleText: { flexShrink: 1 },
 });
+
+const revealToggleStyle = withPressedFeedback(null);

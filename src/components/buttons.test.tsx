@@ -1,12 +1,21 @@
 import React from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
 import {
   Button,
   DeleteButton,
+  HeaderBackButton,
+  HeaderIconButton,
   HeaderTextButton,
   IconButton,
   OptionButton,
+  PRESSED_OPACITY,
   TextButton,
 } from './buttons';
 import { Color } from './tokens';
@@ -159,3 +168,91 @@ describe('card and header buttons', () => {
     );
   });
 });
+
+describe('kit pressables', () => {
+  const cases: Array<[string, (props: KitButtonProps) => React.ReactElement]> =
+    [
+      ['Button', props => <Button {...props}>Go</Button>],
+      ['TextButton', props => <TextButton {...props}>Go</TextButton>],
+      [
+        'HeaderTextButton',
+        props => <HeaderTextButton {...props}>Go</HeaderTextButton>,
+      ],
+      ['DeleteButton', props => <DeleteButton {...props}>Go</DeleteButton>],
+      ['OptionButton', props => <OptionButton {...props}>Go</OptionButton>],
+      [
+        'IconButton',
+        props => (
+          <IconButton width={40} height={40} {...props}>
+            <NativeText>Go</NativeText>
+          </IconButton>
+        ),
+      ],
+      [
+        'HeaderIconButton',
+        props => (
+          <HeaderIconButton {...props}>
+            <NativeText>Go</NativeText>
+          </HeaderIconButton>
+        ),
+      ],
+    ];
+
+  it.each(cases)(
+    '%s takes its testID on the pressable and dims while held down',
+    async (_name, draw) => {
+      const onPress = jest.fn();
+      await render(draw({ testID: 'the-button', onPress }));
+      const pressable = screen.getByTestId('the-button');
+      await fireEvent.press(pressable);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(StyleSheet.flatten(pressable.props.style)?.opacity).not.toBe(
+        PRESSED_OPACITY,
+      );
+      // Held down for a while: dimmed until the finger lifts.
+      const user = userEvent.setup();
+      const holding = user.longPress(pressable, { duration: 300 });
+      await act(() => new Promise(resolve => setTimeout(resolve, 150)));
+      expect(StyleSheet.flatten(pressable.props.style)?.opacity).toBe(
+        PRESSED_OPACITY,
+      );
+      await holding;
+      expect(StyleSheet.flatten(pressable.props.style)?.opacity).not.toBe(
+        PRESSED_OPACITY,
+      );
+    },
+  );
+
+  it("rounds the main button's pressable area like its box, so the shadow has round corners", async () => {
+    await render(<Button testID="main">Go</Button>);
+    const area = StyleSheet.flatten(screen.getByTestId('main').props.style);
+    expect(area).toMatchObject({ borderRadius: 8, shadowRadius: 5 });
+  });
+
+  it('gives a header text button a touch area of at least 44 by 44', async () => {
+    await render(<HeaderTextButton testID="done">OK</HeaderTextButton>);
+    const slop = screen.getByTestId('done').props.hitSlop;
+    const labelHeight = 22;
+    expect(slop.top + labelHeight + slop.bottom).toBeGreaterThanOrEqual(44);
+    expect(slop.left + slop.right).toBeGreaterThanOrEqual(22);
+  });
+
+  it('names icon-only buttons for screen readers, the back button from the translations', async () => {
+    await render(
+      <>
+        <HeaderBackButton onGoBack={jest.fn()} />
+        <HeaderIconButton accessibilityLabel="Anrufen">
+          <NativeText>icon</NativeText>
+        </HeaderIconButton>
+      </>,
+    );
+    // The test phone speaks German.
+    expect(screen.getByRole('button', { name: 'Zurück' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Anrufen' })).toBeTruthy();
+  });
+});
+
+interface KitButtonProps {
+  testID: string;
+  onPress: () => void;
+}

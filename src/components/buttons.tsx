@@ -1,5 +1,15 @@
 import React, { useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text as NativeText,
+  type Insets,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { i18n } from '../localisation/i18n';
 import { BrandGradient } from './gradient';
 import { ArrowLeftIcon } from './icons/smallIcons';
 import { Color, fontFamilies, fontSizes, type FontSize } from './tokens';
@@ -7,7 +17,21 @@ import { Color, fontFamilies, fontSizes, type FontSize } from './tokens';
 interface PressableProps {
   disabled?: boolean;
   onPress?: () => void;
+  /** Passed to the pressable, for tests and the browser runs. */
+  testID?: string;
   children?: ReactNode;
+}
+
+/** How much a pressable dims while it is held down. */
+export const PRESSED_OPACITY = 0.6;
+
+const pressedStyle = { opacity: PRESSED_OPACITY };
+
+/** A pressable's style with the kit's pressed feedback laid over it. */
+export function withPressedFeedback(
+  style: StyleProp<ViewStyle>,
+): (state: PressableStateCallbackType) => StyleProp<ViewStyle> {
+  return ({ pressed }) => (pressed ? [style, pressedStyle] : style);
 }
 
 export const buttonStyles = StyleSheet.create({
@@ -51,6 +75,7 @@ export const buttonStyles = StyleSheet.create({
 export function Button({
   disabled = false,
   onPress,
+  testID,
   children,
 }: PressableProps) {
   return (
@@ -60,7 +85,8 @@ export function Button({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
-        style={[styles.gradientPressable, buttonStyles.buttonShadow]}
+        testID={testID}
+        style={buttonPressableStyle}
       >
         <NativeText
           style={[buttonStyles.label, styles.whiteLabel, styles.centredLabel]}
@@ -74,6 +100,13 @@ export function Button({
 }
 
 const TEXT_BUTTON_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+/** A header label is 22 high: this makes its touch area at least 44 by 44. */
+export const HEADER_TEXT_HIT_SLOP: Insets = {
+  top: 11,
+  bottom: 11,
+  left: 11,
+  right: 11,
+};
 
 interface TextButtonProps extends PressableProps {
   color?: string;
@@ -87,6 +120,7 @@ export function TextButton({
   fontWeight = 'bold',
   disabled = false,
   onPress,
+  testID,
   children,
 }: TextButtonProps) {
   // Here "bold" is the only bold weight; every other value is regular.
@@ -110,8 +144,9 @@ export function TextButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
+      testID={testID}
       hitSlop={TEXT_BUTTON_HIT_SLOP}
-      style={styles.textButton}
+      style={textButtonStyle}
     >
       <NativeText style={labelStyle}>{children}</NativeText>
     </Pressable>
@@ -126,6 +161,7 @@ export function HeaderTextButton({
   variant,
   disabled = false,
   onPress,
+  testID,
   children,
 }: HeaderTextButtonProps) {
   return (
@@ -134,6 +170,9 @@ export function HeaderTextButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
+      testID={testID}
+      hitSlop={HEADER_TEXT_HIT_SLOP}
+      style={headerTextButtonStyle}
     >
       <NativeText
         style={[
@@ -150,6 +189,7 @@ export function HeaderTextButton({
 export function DeleteButton({
   disabled = false,
   onPress,
+  testID,
   children,
 }: PressableProps) {
   return (
@@ -158,7 +198,8 @@ export function DeleteButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[buttonStyles.secondaryButton, buttonStyles.buttonShadow]}
+      testID={testID}
+      style={cardButtonStyle}
     >
       <NativeText style={[buttonStyles.label, styles.redLabel]}>
         {children}
@@ -175,6 +216,7 @@ export function OptionButton({
   disabled = false,
   selected = false,
   onPress,
+  testID,
   children,
 }: OptionButtonProps) {
   return (
@@ -183,11 +225,8 @@ export function OptionButton({
       accessibilityState={{ disabled, selected }}
       disabled={disabled}
       onPress={onPress}
-      style={[
-        buttonStyles.secondaryButton,
-        buttonStyles.buttonShadow,
-        selected && styles.selectedCard,
-      ]}
+      testID={testID}
+      style={selected ? selectedCardButtonStyle : cardButtonStyle}
     >
       <NativeText
         style={[
@@ -205,6 +244,8 @@ export function OptionButton({
 interface IconButtonProps extends PressableProps {
   width?: number;
   height?: number;
+  /** What a screen reader says for the button: the icon alone says nothing. */
+  accessibilityLabel?: string;
 }
 
 export function IconButton({
@@ -212,18 +253,22 @@ export function IconButton({
   height,
   disabled = false,
   onPress,
+  testID,
+  accessibilityLabel,
   children,
 }: IconButtonProps) {
   const style = useMemo(
-    () => [styles.iconButton, { width, height }],
+    () => withPressedFeedback([styles.iconButton, { width, height }]),
     [width, height],
   );
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={onPress}
+      testID={testID}
       style={style}
     >
       {children}
@@ -233,21 +278,42 @@ export function IconButton({
 
 export function HeaderIconButton({
   onPress,
+  testID,
+  accessibilityLabel,
   children,
 }: {
   onPress?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
   children?: ReactNode;
 }) {
   return (
-    <IconButton width={40} height={32} onPress={onPress}>
+    <IconButton
+      width={40}
+      height={32}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
       {children}
     </IconButton>
   );
 }
 
-export function HeaderBackButton({ onGoBack }: { onGoBack?: () => void }) {
+export function HeaderBackButton({
+  onGoBack,
+  testID,
+}: {
+  onGoBack?: () => void;
+  testID?: string;
+}) {
+  const { t } = useTranslation(undefined, { i18n });
   return (
-    <HeaderIconButton onPress={onGoBack}>
+    <HeaderIconButton
+      onPress={onGoBack}
+      testID={testID}
+      accessibilityLabel={t('page.back')}
+    >
       <ArrowLeftIcon />
     </HeaderIconButton>
   );
@@ -258,6 +324,8 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   gradientPressable: {
     height: 52,
+    // The shadow follows the box's rounded corners.
+    borderRadius: 8,
     backgroundColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
@@ -286,3 +354,19 @@ const styles = StyleSheet.create({
   regular: { fontFamily: fontFamilies.openSansRegular },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
 });
+
+const buttonPressableStyle = withPressedFeedback([
+  styles.gradientPressable,
+  buttonStyles.buttonShadow,
+]);
+const textButtonStyle = withPressedFeedback(styles.textButton);
+const cardButtonStyle = withPressedFeedback([
+  buttonStyles.secondaryButton,
+  buttonStyles.buttonShadow,
+]);
+const selectedCardButtonStyle = withPressedFeedback([
+  buttonStyles.secondaryButton,
+  buttonStyles.buttonShadow,
+  styles.selectedCard,
+]);
+const headerTextButtonStyle = withPressedFeedback(null);

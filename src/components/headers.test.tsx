@@ -1,6 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text as NativeText } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text as NativeText } from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   AppHeaderLayout,
@@ -8,6 +14,7 @@ import {
   modalSafeAreaEdges,
   ScreenHeaderWithTitle,
 } from './headers';
+import { ToastHost, toastStore } from './toast';
 import { Color } from './tokens';
 
 function withInsets(
@@ -170,5 +177,55 @@ describe('FullScreenModal', () => {
   it('guards the bottom inset only while the keyboard is hidden', () => {
     expect(modalSafeAreaEdges(false)).toEqual(['left', 'right', 'bottom']);
     expect(modalSafeAreaEdges(true)).toEqual(['left', 'right']);
+  });
+});
+
+describe('FullScreenModal over an app drawn edge to edge', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(['android', 'ios'] as const)(
+    'on %s keeps the header clear of a 44-point status bar',
+    async os => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await render(
+        withInsets(<FullScreenModal isOpen onClose={jest.fn()} />, {
+          top: 44,
+          left: 0,
+          right: 0,
+          bottom: 0,
+        }),
+      );
+      expect(barStyle()).toMatchObject({ paddingTop: 44, minHeight: 106 });
+    },
+  );
+
+  it('draws a toast raised while it is open above its content, once, and hands it back on close', async () => {
+    toastStore.reset();
+    const app = (isOpen: boolean) =>
+      withInsets(
+        <>
+          <NativeText>screen</NativeText>
+          <FullScreenModal isOpen={isOpen} onClose={jest.fn()}>
+            <NativeText>inside</NativeText>
+          </FullScreenModal>
+          <ToastHost />
+        </>,
+      );
+    await render(app(true));
+    await act(() => toastStore.show('error', 'Keine Verbindung'));
+    // One toast, drawn by the modal's own host (its window lies over the root's).
+    expect(screen.getAllByText('Keine Verbindung')).toHaveLength(1);
+    const modal = screen.getByTestId('full-screen-modal');
+    expect(within(modal).getByText('Keine Verbindung')).toBeTruthy();
+
+    await screen.rerender(app(false));
+    expect(screen.getAllByText('Keine Verbindung')).toHaveLength(1);
+  });
+});
+
+describe('header texts', () => {
+  it('gives the title the header role', async () => {
+    await render(withInsets(<ScreenHeaderWithTitle title="Familie" />));
+    expect(screen.getByRole('header', { name: 'Familie' })).toBeTruthy();
   });
 });

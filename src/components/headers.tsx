@@ -14,6 +14,7 @@ import {
 } from 'react-native-safe-area-context';
 import { HeaderBackButton } from './buttons';
 import { BrandGradient } from './gradient';
+import { ToastHost } from './toast';
 import { Color } from './tokens';
 import { Headline } from './typography';
 import { useKeyboard } from './useKeyboard';
@@ -167,11 +168,8 @@ export function FullScreenModal({
     >
       <SafeAreaProvider>
         {!hideHeader && (
-          <ScreenHeader
-            titleElement={titleElement}
-            onBack={onClose}
-            ignoreTopInset={Platform.OS === 'android'}
-          />
+          // The window is drawn edge to edge on both platforms, under the status bar.
+          <ScreenHeader titleElement={titleElement} onBack={onClose} />
         )}
         <KeyboardAvoidingView
           style={styles.fill}
@@ -188,6 +186,8 @@ export function FullScreenModal({
         {statusBarBackgroundColor !== undefined && (
           <StatusBarBackground color={statusBarBackgroundColor} />
         )}
+        {/* The modal is a window of its own: toasts raised while it shows are drawn here. */}
+        {isOpen && <ToastHost inModal />}
       </SafeAreaProvider>
     </Modal>
   );

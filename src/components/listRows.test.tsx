@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { IconButton } from './buttons';
 import {
   AvatarNameHeader,
   AvatarNameHeaderTitle,
@@ -64,6 +65,45 @@ describe('ListItemLayout', () => {
     await fireEvent.press(screen.getByText('row'));
     await fireEvent.press(screen.getByText('bar'));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it("leaves the action bar's buttons reachable for a screen reader, and the row itself activatable", async () => {
+    const onRow = jest.fn();
+    const onCall = jest.fn();
+    await render(
+      <ListItemLayout
+        onPress={onRow}
+        testID="row"
+        actionBar={
+          <IconButton accessibilityLabel="Anrufen" onPress={onCall}>
+            <NativeText>call</NativeText>
+          </IconButton>
+        }
+      >
+        <NativeText>Oma Ilse</NativeText>
+      </ListItemLayout>,
+    );
+    // Nothing that holds the bar is one accessible element that would swallow it.
+    expect(screen.getByTestId('row').props.accessible).toBe(false);
+    const call = screen.getByRole('button', { name: 'Anrufen' });
+    const row = screen.getByRole('button', { name: 'Oma Ilse' });
+    await fireEvent(row, 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    await fireEvent.press(call);
+    expect(onRow).toHaveBeenCalledTimes(1);
+    expect(onCall).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a single button for a screen reader when it has no action bar', async () => {
+    await render(
+      <ListItemLayout onPress={jest.fn()} testID="row">
+        <NativeText>Einstellungen</NativeText>
+      </ListItemLayout>,
+    );
+    expect(screen.getByRole('button', { name: 'Einstellungen' })).toBe(
+      screen.getByTestId('row'),
+    );
   });
 });
 

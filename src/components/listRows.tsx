@@ -1,7 +1,7 @@
 import React, { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, AvatarSize, BorderKind } from './Avatar';
-import { HeaderBackButton } from './buttons';
+import { HeaderBackButton, withPressedFeedback } from './buttons';
 import { AppHeaderLayout } from './headers';
 import { GroupIconSvg } from './icons/interfaceIcons';
 import { Spacer } from './layout';
@@ -26,14 +26,20 @@ interface ListItemLayoutProps {
   showSeparator?: boolean;
   variant?: ListItemVariant;
   actionBar?: ReactNode;
+  /** Passed to the row's pressable, for tests and the browser runs. */
+  testID?: string;
   children?: ReactNode;
 }
+
+const ACTIVATE = [{ name: 'activate' as const }];
+const rowPressableStyle = withPressedFeedback(null);
 
 export function ListItemLayout({
   onPress,
   showSeparator = true,
   variant = 'regular',
   actionBar,
+  testID,
   children,
 }: ListItemLayoutProps) {
   const rowStyle = useMemo(
@@ -49,9 +55,27 @@ export function ListItemLayout({
     () => [layoutStyles.hStack, { paddingLeft: indent }],
     [indent],
   );
+  const hasBar = actionBar !== undefined;
+  // With an action bar, a screen reader would take the whole pressable as one element and
+  // never reach the bar's buttons: then the row box alone is the accessible row element,
+  // activated by the screen reader's action, beside the bar's own buttons.
+  const rowAccessibility = hasBar
+    ? {
+        accessible: true,
+        accessibilityRole: 'button' as const,
+        accessibilityActions: ACTIVATE,
+        onAccessibilityAction: onPress,
+      }
+    : null;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button">
-      <View style={rowStyle} testID="list-item-row">
+    <Pressable
+      onPress={onPress}
+      accessible={!hasBar}
+      accessibilityRole={hasBar ? undefined : 'button'}
+      testID={testID}
+      style={rowPressableStyle}
+    >
+      <View style={rowStyle} testID="list-item-row" {...rowAccessibility}>
         <View style={layoutStyles.hStack}>{children}</View>
       </View>
       {actionBar !== undefined && (
@@ -71,12 +95,14 @@ interface ListItemProps {
   middleColumn?: ReactNode;
   rightColumn?: ReactNode;
   iconColumn?: ReactNode;
+  testID?: string;
 }
 
 export function ListItem({
   onPress,
   showSeparator,
   actionBar,
+  testID,
   leftColumn,
   middleColumn,
   rightColumn,
@@ -88,6 +114,7 @@ export function ListItem({
       showSeparator={showSeparator}
       actionBar={actionBar}
       variant="regular"
+      testID={testID}
     >
       <View style={styles.columns}>
         <View style={styles.centred}>{leftColumn}</View>

@@ -129,3 +129,25 @@ describe('useNotification', () => {
     expect(slot).toMatchObject({ width: '90%', maxWidth: TOAST_MAX_WIDTH });
   });
 });
+
+describe('several hosts', () => {
+  it('draws each toast once, in the host of the modal, and keeps its display time when it moves', async () => {
+    await render(<ToastHost />);
+    await act(() => useNotification().showInfo('gespeichert'));
+    await act(() => jest.advanceTimersByTime(TOAST_DISPLAY_MS - 1000));
+
+    // A modal opens: its host takes the toast over.
+    await screen.rerender(
+      <>
+        <ToastHost />
+        <ToastHost inModal />
+      </>,
+    );
+    expect(screen.getAllByText('gespeichert')).toHaveLength(1);
+
+    // The toast leaves when its own time is up, not a full display time after the move.
+    await act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('gespeichert')).toBeNull();
+  });
+});

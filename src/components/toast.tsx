@@ -16,6 +16,8 @@ export interface ToastEntry {
   id: number;
   kind: ToastKind;
   text: string;
+  /** When the display time is over (ms since the epoch), wherever the toast is drawn. */
+  leavesAt: number;
 }
 
 /** How long a toast stays up unless tapped: the host's long display time. */
@@ -31,17 +33,45 @@ export function toastMaxWidth(screen: { width: number; height: number }) {
 // Measured once from the physical screen, so rotation does not change it.
 export const TOAST_MAX_WIDTH = toastMaxWidth(Dimensions.get('screen'));
 
-type Listener = (toasts: ToastEntry[]) => void;
+type Listener = () => void;
 
-/** The toasts on screen; each call adds one, nothing is queued or replaced. */
+/**
+ * The toasts on screen; each call adds one, nothing is queued or replaced. Several hosts may
+ * be mounted (the root's, and one in each open full-screen modal, which on a phone is a window
+ * of its own above the root): only the one mounted last draws, so toasts show above the modal
+ * and each toast is drawn once.
+ */
 class ToastStore {
   private toasts: ToastEntry[] = [];
+  private hosts: Array<{ id: number; inModal: boolean }> = [];
   private listeners = new Set<Listener>();
   private nextId = 1;
 
   show(kind: ToastKind, text: string): void {
-    this.toasts = [...this.toasts, { id: this.nextId++, kind, text }];
+    const leavesAt = Date.now() + TOAST_DISPLAY_MS;
+    this.toasts = [...this.toasts, { id: this.nextId++, kind, text, leavesAt }];
     this.emit();
+  }
+
+  /** Adds a host; the returned function removes it again. */
+  addHost(inModal: boolean): { id: number; remove: () => void } {
+    const id = this.nextId++;
+    this.hosts = [...this.hosts, { id, inModal }];
+    this.emit();
+    return {
+      id,
+      remove: () => {
+        this.hosts = this.hosts.filter(host => host.id !== id);
+        this.emit();
+      },
+    };
+  }
+
+  /** The host that draws: the newest in a modal, else the newest at the root. */
+  drawingHost(): number | undefined {
+    const inModal = this.hosts.filter(host => host.inModal);
+    const candidates = inModal.length > 0 ? inModal : this.hosts;
+    return candidates[candidates.length - 1]?.id;
   }
 
   hide(id: number): void {
@@ -67,7 +97,7 @@ class ToastStore {
 
   private emit(): void {
     for (const listener of this.listeners) {
-      listener(this.toasts);
+      listener();
     }
   }
 }
@@ -100,9 +130,13 @@ function ToastBox({ toast }: { toast: ToastEntry }) {
       delay: 0,
       useNativeDriver: true,
     }).start();
-    const timer = setTimeout(() => setLeaving(true), TOAST_DISPLAY_MS);
+    // A toast that moves to another host (a modal opened) keeps its own display time.
+    const timer = setTimeout(
+      () => setLeaving(true),
+      Math.max(0, toast.leavesAt - Date.now()),
+    );
     return () => clearTimeout(timer);
-  }, [opacity]);
+  }, [opacity, toast.leavesAt]);
 
   useEffect(() => {
     if (!leaving) {
@@ -142,13 +176,28 @@ function ToastBox({ toast }: { toast: ToastEntry }) {
   );
 }
 
-/** The overlay host that draws the toasts; placed once at the root, above everything. */
-export function ToastHost() {
-  const [toasts, setToasts] = useState(toastStore.current());
+/**
+ * The overlay host that draws the toasts: one at the root, and one inside every full-screen
+ * modal; the last one mounted draws them all.
+ */
+export function ToastHost({ inModal = false }: { inModal?: boolean }) {
+  const [toasts, setToasts] = useState<ToastEntry[]>([]);
   useEffect(() => {
-    setToasts(toastStore.current());
-    return toastStore.subscribe(setToasts);
-  }, []);
+    const host = toastStore.addHost(inModal);
+    const update = () =>
+      setToasts(
+        toastStore.drawingHost() === host.id ? toastStore.current() : [],
+      );
+    const unsubscribe = toastStore.subscribe(update);
+    update();
+    return () => {
+      unsubscribe();
+      host.remove();
+    };
+  }, [inModal]);
+  if (toasts.length === 0) {
+    return null;
+  }
   return (
     <View style={styles.host} pointerEvents="box-none">
       {toasts.map(toast => (
@@ -161,6 +210,9 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   host: {
     position: 'absolute',
+    // Above whatever the host's window draws after it.
+    zIndex: 1000,
+    elevation: 1000,
     top: TOAST_TOP,
     left: 0,
     right: 0,

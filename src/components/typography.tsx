@@ -44,7 +44,12 @@ export function Headline({
     [size, color, textAlign],
   );
   return (
-    <NativeText style={style} numberOfLines={1} ellipsizeMode="tail">
+    <NativeText
+      style={style}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      accessibilityRole="header"
+    >
       {children}
     </NativeText>
   );
@@ -189,7 +194,7 @@ export function HyperlinkText({
   // A text with its own onPress becomes the touch responder, so the press does not reach an
   // enclosing pressable.
   return (
-    <NativeText style={style} onPress={onPress} suppressHighlighting>
+    <NativeText style={style} onPress={onPress} accessibilityRole="link">
       {children}
     </NativeText>
   );

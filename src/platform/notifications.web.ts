@@ -2,15 +2,26 @@
 import type {
   DisplayedLocalNotification,
   LocalNotification,
+  NotificationChannelSpec,
   NotificationEvent,
 } from './notifications';
 
 export type {
+  AndroidDisplayOptions,
   DisplayedLocalNotification,
   LocalNotification,
+  NotificationChannelSpec,
   NotificationEvent,
   NotificationEventKind,
+  NotificationPressAction,
 } from './notifications';
+
+export const NotificationAuthorization = {
+  NotDetermined: -1,
+  Denied: 0,
+  Authorized: 1,
+  Provisional: 2,
+} as const;
 
 let nextId = 1;
 
@@ -41,3 +52,22 @@ export async function getDisplayedNotifications(): Promise<
 }
 
 export async function cancelNotification(_id: string): Promise<void> {}
+
+export async function getLaunchNotification(): Promise<null> {
+  return null;
+}
+
+export async function channelExists(_id: string): Promise<boolean> {
+  return true;
+}
+
+export async function createChannel(
+  spec: NotificationChannelSpec,
+): Promise<string> {
+  return spec.id;
+}
+
+// The browser app never asks: pushes stay off there.
+export async function requestNotificationAuthorization(): Promise<number> {
+  return NotificationAuthorization.Denied;
+}

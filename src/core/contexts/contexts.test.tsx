@@ -24,7 +24,7 @@ const notification = {
   callerId: 'user-2',
   title: 'Anna',
   body: 'calls',
-  event: 'call',
+  event: 'call' as const,
 };
 
 describe('shared contexts', () => {

@@ -4,7 +4,12 @@ import { Observable, of, throwError } from 'rxjs';
 import { CustomError } from '../../core/errors';
 import { fakeErrorReporter } from '../../platform/fakes/errorReporter';
 import { startReporter } from '../../platform/errorReporter';
-import { beforeSend, beforeBreadcrumb } from '../../core/errorReporting';
+import {
+  beforeBreadcrumb,
+  beforeSend,
+  beforeSendSpan,
+  beforeSendTransaction,
+} from '../../core/errorReporting';
 import {
   handleApiError,
   handleMutation,
@@ -53,6 +58,8 @@ function startedReporter() {
     sendDefaultPii: false,
     beforeSend,
     beforeBreadcrumb,
+    beforeSendTransaction,
+    beforeSendSpan,
   });
 }
 

@@ -1,6 +1,5 @@
 import { ApolloLink, HttpLink } from '@apollo/client';
 import { RetryLink } from '@apollo/client/link/retry';
-import { WebSocketLink } from '@apollo/client/link/ws';
 import { OperationTypeNode } from 'graphql';
 import { map, Observable } from 'rxjs';
 import { SubscriptionClient } from 'subscriptions-transport-ws';
@@ -119,6 +118,24 @@ export class ReconnectDelay {
   }
 }
 
+interface SocketInternals {
+  reconnect: boolean;
+  clearTryReconnectTimeout(): void;
+  clearMaxConnectTimeout(): void;
+}
+
+/**
+ * The library's close does nothing while a dropped socket waits to
+ * reconnect, so a replaced client would reconnect later with its old token.
+ */
+function closeForGood(socket: SubscriptionClient): void {
+  const internals = socket as unknown as SocketInternals;
+  internals.reconnect = false;
+  internals.clearTryReconnectTimeout();
+  internals.clearMaxConnectTimeout();
+  socket.close(true, true);
+}
+
 export interface SocketLink {
   link: ApolloLink;
   socket: SubscriptionClient;
@@ -142,21 +159,22 @@ export function createSocketLink(
   );
   const delay = new ReconnectDelay();
   (socket as unknown as { backoff: ReconnectDelay }).backoff = delay;
-  const wsLink = new WebSocketLink(socket);
+  // The socket's own request, as the client's deprecated wrapper makes it.
   const link = new ApolloLink(
     operation =>
-      new Observable<ApolloLink.Result>(observer =>
-        wsLink.request(operation).subscribe({
+      new Observable<ApolloLink.Result>(observer => {
+        const subscription = socket.request(operation).subscribe({
           next: result => {
             delay.dataDelivered();
-            observer.next(result);
+            observer.next(result as ApolloLink.Result);
           },
-          error: error => observer.error(error),
+          error: (error: unknown) => observer.error(error),
           complete: () => observer.complete(),
-        }),
-      ),
+        });
+        return () => subscription.unsubscribe();
+      }),
   );
-  return { link, socket, close: () => socket.close(true, true) };
+  return { link, socket, close: () => closeForGood(socket) };
 }
 
 export interface SharedLinks {

@@ -316,6 +316,15 @@ describe('replay passes', () => {
     expect(queue.entries()).toHaveLength(0);
   });
 
+  it('sign-out empties the queue and its store, and no pass follows', async () => {
+    const { server, queue, values } = await queued(['a', 'b']);
+    await queue.clear(async () => values.clear());
+    await jest.advanceTimersByTimeAsync(INTERVAL * 2);
+    expect(server.sent()).toEqual([]);
+    expect(queue.entries()).toEqual([]);
+    expect([...values.keys()]).toEqual([]);
+  });
+
   it('never walks the queue twice at once', async () => {
     const { server, queue } = await queued(['a', 'b']);
     let release: () => void = () => undefined;

@@ -200,6 +200,19 @@ export class OfflineLink extends ApolloLink {
     }
   }
 
+  /**
+   * Empties the queue, in memory and through `clearStore` (sign-out). Writes
+   * already under way land before the store is cleared.
+   */
+  clear(clearStore: () => Promise<void>): Promise<void> {
+    this.stop();
+    for (const id of this.queue.keys()) {
+      this.removedIds.add(id);
+    }
+    this.queue = new Map();
+    return this.serial(clearStore).then(() => this.updateStatus(this.inflight));
+  }
+
   isMutationHandled(name: string | undefined): boolean {
     return !!name && Object.prototype.hasOwnProperty.call(this.handlers, name);
   }

@@ -1,15 +1,27 @@
 import type {
   DisplayedLocalNotification,
+  LaunchNotification,
   LocalNotification,
+  NotificationChannelSpec,
   NotificationEvent,
 } from '../notifications';
 
 export type {
+  AndroidDisplayOptions,
   DisplayedLocalNotification,
   LocalNotification,
+  NotificationChannelSpec,
   NotificationEvent,
   NotificationEventKind,
+  NotificationPressAction,
 } from '../notifications';
+
+export const NotificationAuthorization = {
+  NotDetermined: -1,
+  Denied: 0,
+  Authorized: 1,
+  Provisional: 2,
+} as const;
 
 const state = {
   backgroundHandler: null as
@@ -21,6 +33,13 @@ const state = {
   /** Every call into the library, in order. */
   log: [] as string[],
   nextId: 1,
+  /** The notification that launched the app, as the library reports it. */
+  launch: null as LaunchNotification | null,
+  channels: new Map<string, NotificationChannelSpec>(),
+  /** What the permission dialog answers. */
+  authorization: NotificationAuthorization.Authorized as number,
+  /** A display fails with this error while it is set. */
+  displayError: null as Error | null,
 };
 
 export function onBackgroundNotificationEvent(
@@ -53,6 +72,9 @@ export async function stopForegroundService(): Promise<void> {
 export async function displayNotification(
   notification: LocalNotification,
 ): Promise<string> {
+  if (state.displayError !== null) {
+    throw state.displayError;
+  }
   const id = notification.id ?? `notification-${state.nextId++}`;
   state.log.push(`display:${id}`);
   state.tray.set(id, { ...notification, id });
@@ -68,6 +90,27 @@ export async function getDisplayedNotifications(): Promise<
 export async function cancelNotification(id: string): Promise<void> {
   state.log.push(`cancel:${id}`);
   state.tray.delete(id);
+}
+
+export async function getLaunchNotification(): Promise<LaunchNotification | null> {
+  return state.launch;
+}
+
+export async function channelExists(id: string): Promise<boolean> {
+  return state.channels.has(id);
+}
+
+export async function createChannel(
+  spec: NotificationChannelSpec,
+): Promise<string> {
+  state.log.push(`createChannel:${spec.id}`);
+  state.channels.set(spec.id, { ...spec });
+  return spec.id;
+}
+
+export async function requestNotificationAuthorization(): Promise<number> {
+  state.log.push('requestPermission');
+  return state.authorization;
 }
 
 export const fakeNotifications = {
@@ -89,5 +132,13 @@ export const fakeNotifications = {
     state.tray.clear();
     state.log.length = 0;
     state.nextId = 1;
+    state.launch = null;
+    state.channels.clear();
+    state.authorization = NotificationAuthorization.Authorized;
+    state.displayError = null;
+  },
+  /** The notifications on show, in the order the library lists them. */
+  displayed(): LocalNotification[] {
+    return [...state.tray.values()];
   },
 };

@@ -110,6 +110,24 @@ function waitForRestore(persistor: Persistor): Promise<void> {
 // Each test starts on a fresh phone: the stores are opened anew over the reset fakes.
 beforeEach(() => resetStorageForTests());
 
+/** A client over the scripted server that sends the store's current token. */
+export function makeClient(store: FamilyStore, server: ScriptedServer) {
+  const auth = new ApolloLink((operation, forward) => {
+    const current = store.getState().common.token;
+    operation.setContext({
+      headers: current ? { authorization: `Bearer ${current}` } : {},
+    });
+    return forward(operation);
+  });
+  return new ApolloClient({
+    link: ApolloLink.from([
+      auth,
+      new HttpLink({ uri: 'http://server.test/graphql', fetch: server.fetch }),
+    ]),
+    cache: createGraphqlCache(),
+  });
+}
+
 export interface Session {
   store: FamilyStore;
   client: ApolloClient;
@@ -126,20 +144,7 @@ export async function makeSession(
   if (token !== undefined) {
     store.dispatch(setToken(token));
   }
-  const auth = new ApolloLink((operation, forward) => {
-    const current = store.getState().common.token;
-    operation.setContext({
-      headers: current ? { authorization: `Bearer ${current}` } : {},
-    });
-    return forward(operation);
-  });
-  const client = new ApolloClient({
-    link: ApolloLink.from([
-      auth,
-      new HttpLink({ uri: 'http://server.test/graphql', fetch: server.fetch }),
-    ]),
-    cache: createGraphqlCache(),
-  });
+  const client = makeClient(store, server);
   return { store, client, server };
 }
 

@@ -1,0 +1,140 @@
+import { ServerError } from './model.ts';
+
+// Switches that make the server misbehave in the ways the app must survive. Each counted fault
+// applies to the next requests of its kind and then wears off.
+
+type Counted<T> = { value: T; times: number } | null;
+
+function take<T>(slot: Counted<T>): [T | null, Counted<T>] {
+  if (!slot || slot.times <= 0) {
+    return [null, null];
+  }
+  return [
+    slot.value,
+    slot.times > 1 ? { ...slot, times: slot.times - 1 } : null,
+  ];
+}
+
+export class Faults {
+  private status: Counted<number> = null;
+  private token: Counted<string> = null;
+  private put: Counted<number> = null;
+  private get: Counted<number> = null;
+  private links: Counted<string> = null;
+  private fewer: Counted<number> = null;
+  private refusing = false;
+  private droppingEach = false;
+  private readonly hooks: {
+    dropSockets: () => void;
+    refuse: (on: boolean) => void;
+  };
+
+  constructor(hooks: {
+    dropSockets: () => void;
+    refuse: (on: boolean) => void;
+  }) {
+    this.hooks = hooks;
+  }
+
+  /** The next `times` GraphQL requests over HTTP are answered with this status and no GraphQL body. */
+  answerStatus(status: number, times = 1): void {
+    this.status = { value: status, times };
+  }
+
+  /** The next `times` GraphQL requests over HTTP are answered (status 200) with this token error. */
+  tokenError(message: string, times = 1): void {
+    this.token = { value: message, times };
+  }
+
+  /** The next `times` uploads (PUT) are answered with this status and not kept. */
+  putStatus(status: number, times = 1): void {
+    this.put = { value: status, times };
+  }
+
+  /** The next `times` downloads (GET of a medium) are answered with this status and no file. */
+  downloadStatus(status: number, times = 1): void {
+    this.get = { value: status, times };
+  }
+
+  /** The next `times` upload-link queries fail with a GraphQL error. */
+  failLinks(times = 1, message = 'upload links are unavailable'): void {
+    this.links = { value: message, times };
+  }
+
+  /** The next `times` upload-link answers leave out their last `count` links. */
+  fewerLinks(count = 1, times = 1): void {
+    this.fewer = { value: count, times };
+  }
+
+  /** Closes every open subscription socket at once, as a network drop does. */
+  dropSockets(): void {
+    this.hooks.dropSockets();
+  }
+
+  /** While on, each socket is accepted and then closed as soon as a subscription starts on it. */
+  dropEverySocket(on = true): void {
+    this.droppingEach = on;
+  }
+
+  get dropsEverySocket(): boolean {
+    return this.droppingEach;
+  }
+
+  /** While on, every new connection is closed before it is read, and open ones are cut. */
+  refuseConnections(on = true): void {
+    this.refusing = on;
+    this.hooks.refuse(on);
+  }
+
+  get refusesConnections(): boolean {
+    return this.refusing;
+  }
+
+  /** Clears every switch. */
+  reset(): void {
+    this.status = this.token = this.put = this.get = null;
+    this.links = this.fewer = null;
+    this.droppingEach = false;
+    if (this.refusing) {
+      this.refuseConnections(false);
+    }
+  }
+
+  takeStatus(): number | null {
+    const [value, rest] = take(this.status);
+    this.status = rest;
+    return value;
+  }
+
+  takeTokenError(): string | null {
+    const [value, rest] = take(this.token);
+    this.token = rest;
+    return value;
+  }
+
+  takePutStatus(): number | null {
+    const [value, rest] = take(this.put);
+    this.put = rest;
+    return value;
+  }
+
+  takeDownloadStatus(): number | null {
+    const [value, rest] = take(this.get);
+    this.get = rest;
+    return value;
+  }
+
+  takeLinksFailure(): void {
+    const [value, rest] = take(this.links);
+    this.links = rest;
+    if (value !== null) {
+      throw new ServerError(value);
+    }
+  }
+
+  takeFewerLinks(): number {
+    const [value, rest] = take(this.fewer);
+    this.fewer = rest;
+    return value ?? 0;
+  }
+}

@@ -1,0 +1,203 @@
+import { DEMO } from './seed';
+import { startDevServer, type DevServer } from './server';
+import { request, subscribe, until, type Subscription } from './testing';
+
+// Live roads acted by the server's controls: the senior's tablet answering calls and check-ins.
+
+const U = DEMO.users;
+const G = DEMO.groups;
+const CALLS =
+  'subscription { newVideocallEvent { videocallEvent { event groupId senderId } } }';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.stop());
+
+async function open(
+  user: 'anna' | 'ben',
+  query: string,
+): Promise<Subscription> {
+  const before = server.model.pubsub.opened;
+  const sub = subscribe(
+    server.wsUrl,
+    query,
+    {},
+    server.controls.tokens.valid(user),
+  );
+  await until(() => server.model.pubsub.opened > before);
+  return sub;
+}
+
+const call = (event: string, groupId = G.annaErna) =>
+  request(
+    server.url,
+    `mutation { sendVideocallEvent(input: {groupId: "${groupId}", senderId: "${U.anna.id}", eventType: ${event}}) { clientMutationId } }`,
+    {},
+    server.controls.tokens.valid('anna'),
+  );
+
+describe('the care tablet', () => {
+  it.each(['ACCEPT', 'REJECT', 'BUSY'] as const)(
+    'answers a CALL with RINGING, then %s; the caller never gets its own event',
+    async answer => {
+      const tablet = server.controls.tablet('erna');
+      tablet.answerCalls(answer, { ringAfterMs: 5, answerAfterMs: 5 });
+      const anna = await open('anna', CALLS);
+      try {
+        await call('CALL');
+        const events = [(await anna.next()).data, (await anna.next()).data].map(
+          d => (d as any).newVideocallEvent.videocallEvent,
+        );
+        expect(events).toEqual([
+          { event: 'RINGING', groupId: G.annaErna, senderId: U.erna.id },
+          { event: answer, groupId: G.annaErna, senderId: U.erna.id },
+        ]);
+        expect(tablet.received).toEqual([
+          { event: 'CALL', groupId: G.annaErna, senderId: U.anna.id },
+        ]);
+        if (answer === 'ACCEPT') {
+          tablet.hangUp();
+          expect((await anna.next()).data).toEqual({
+            newVideocallEvent: {
+              videocallEvent: {
+                event: 'REJECT',
+                groupId: G.annaErna,
+                senderId: U.erna.id,
+              },
+            },
+          });
+        }
+      } finally {
+        anna.close();
+        tablet.stop();
+      }
+    },
+  );
+
+  it('answers a check-in with two codes, which reaches the family', async () => {
+    const sub = await open(
+      'ben',
+      'subscription { checkInMessage { checkInMessage { message secondMessage author { id } checkIn { id seniorId } } } }',
+    );
+    server.controls.answerCheckIn({
+      senior: 'erna',
+      message: 'bad',
+      secondMessage: 'visit-me',
+    });
+    expect((await sub.next()).data).toEqual({
+      checkInMessage: {
+        checkInMessage: {
+          message: 'bad',
+          secondMessage: 'visit-me',
+          author: { id: U.erna.id },
+          checkIn: { id: DEMO.checkIns.ernaOngoing, seniorId: U.erna.id },
+        },
+      },
+    });
+    sub.close();
+  });
+});
+
+it('the check-in lists show ongoing, completed and expired check-ins', async () => {
+  const answer = await request(
+    server.url,
+    '{ checkInsList(first: 30, orderBy: CREATED_AT_DESC) { id seniorId checkInStatus } }',
+    {},
+    server.controls.tokens.valid('anna'),
+  );
+  expect(answer.data!.checkInsList).toEqual([
+    {
+      id: DEMO.checkIns.ernaOngoing,
+      seniorId: U.erna.id,
+      checkInStatus: 'ONGOING',
+    },
+    {
+      id: DEMO.checkIns.ottoCompleted,
+      seniorId: U.otto.id,
+      checkInStatus: 'COMPLETE',
+    },
+    {
+      id: DEMO.checkIns.ernaExpired,
+      seniorId: U.erna.id,
+      checkInStatus: 'EXPIRED',
+    },
+    {
+      id: DEMO.checkIns.ernaCompleted,
+      seniorId: U.erna.id,
+      checkInStatus: 'COMPLETE',
+    },
+  ]);
+});
+
+it('a new message reaches every member, its author too', async () => {
+  const query =
+    'subscription($userId: UUID!) { messageAdded(userId: $userId) { message { content author { id } } } }';
+  const before = server.model.pubsub.opened;
+  const subs = (['anna', 'ben', 'clara'] as const).map(user =>
+    subscribe(
+      server.wsUrl,
+      query,
+      { userId: U[user].id },
+      server.controls.tokens.valid(user),
+    ),
+  );
+  await until(() => server.model.pubsub.opened >= before + 3);
+  const sent = await request(
+    server.url,
+    `mutation { createMessage(input: {message: {authorId: "${U.anna.id}", chatId: "${G.bergerFamily}", content: "For all"}}) { message { id } } }`,
+    {},
+    server.controls.tokens.valid('anna'),
+  );
+  expect(sent.errors).toBeUndefined();
+  for (const sub of subs) {
+    expect((await sub.next()).data).toEqual({
+      messageAdded: {
+        message: { content: 'For all', author: { id: U.anna.id } },
+      },
+    });
+    sub.close();
+  }
+});
+
+describe('the controls over HTTP', () => {
+  const control = (target: DevServer, action: string, args = {}) =>
+    fetch(`${target.origin}/devserver/control`, {
+      method: 'POST',
+      body: JSON.stringify({ action, args }),
+    });
+
+  it('are off unless asked for', async () => {
+    expect((await control(server, 'lastCode')).status).toBe(404);
+  });
+
+  it('act as the senior and read codes when on', async () => {
+    const withControls = await startDevServer({ controlEndpoint: true });
+    try {
+      const answer = await control(withControls, 'answerCheckIn', {
+        senior: 'erna',
+        message: 'okay',
+      });
+      expect(answer.status).toBe(200);
+      expect(
+        ((await answer.json()) as { result: unknown }).result,
+      ).toMatchObject({
+        checkInId: DEMO.checkIns.ernaOngoing,
+        authorId: U.erna.id,
+        message: 'okay',
+      });
+      const code = await control(withControls, 'lastCode', {
+        email: DEMO.invitedEmails.fromAnna,
+        purpose: 'registration',
+      });
+      expect(((await code.json()) as { result: unknown }).result).toMatch(
+        /^\d{6}$/,
+      );
+      const unknown = await control(withControls, 'format the disk');
+      expect(unknown.status).toBe(400);
+    } finally {
+      await withControls.stop();
+    }
+  });
+});

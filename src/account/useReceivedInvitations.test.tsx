@@ -1,0 +1,63 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { toastStore } from '../components/toast';
+import {
+  providersFor,
+  signedInStore,
+  tokenFor,
+} from '../core/testing/AppTestProviders';
+import { scriptedClient } from '../core/testing/scriptedClient';
+import { invitation } from '../graphql/cache/testing/records';
+import { reportedMessages } from '../graphql/cache/testing/reports';
+import { fakeNetwork } from '../platform/fakes/networkState';
+import { useReceivedInvitations } from './useReceivedInvitations';
+
+async function setUp(
+  answer: Parameters<typeof scriptedClient>[0],
+  skip: boolean,
+) {
+  const server = scriptedClient(answer);
+  const store = await signedInStore(tokenFor('me'));
+  const wrapper = providersFor(store, server.client);
+  const hook = renderHook(() => useReceivedInvitations({ skip }), {
+    wrapper,
+  });
+  return { server, hook };
+}
+
+const waiting = (...ids: string[]) => ({
+  data: { receivedInvitations: ids.map(id => invitation(id)) },
+});
+
+describe('useReceivedInvitations', () => {
+  it('sends nothing while skipped, not even when the network returns', async () => {
+    const { server, hook } = await setUp(() => waiting('i1'), true);
+    await hook;
+    await act(async () => fakeNetwork.goOffline());
+    await act(async () => fakeNetwork.goOnline());
+    expect(server.operations).toEqual([]);
+  });
+
+  it('gives the waiting invitations, none for an empty list, and asks again on reconnection', async () => {
+    let answer = waiting();
+    const { server, hook } = await setUp(() => answer, false);
+    const { result } = await hook;
+    await waitFor(() => expect(server.operations).toHaveLength(1));
+    expect(result.current).toBeUndefined();
+    answer = waiting('i1', 'i2');
+    await act(async () => fakeNetwork.goOnline());
+    await waitFor(() =>
+      expect(result.current?.map(entry => entry.id)).toEqual(['i1', 'i2']),
+    );
+    expect(server.named('receivedInvitations')).toHaveLength(2);
+  });
+
+  it('reports a server error and shows nothing', async () => {
+    const { hook } = await setUp(
+      () => ({ errors: [{ message: 'boom' }] }),
+      false,
+    );
+    await hook;
+    await waitFor(() => expect(reportedMessages()).toContain('boom'));
+    expect(toastStore.current()).toEqual([]);
+  });
+});
