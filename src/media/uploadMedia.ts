@@ -30,26 +30,23 @@ export const uploadMedia = createAsyncThunk<
   { id: string; uploaded: UploadedMedia[] },
   UploadMediaArgument,
   { rejectValue: { id: string } }
->(
-  UPLOAD_MEDIA,
-  async ({ client, uploadTask }, { rejectWithValue }) => {
-    const { id, pending } = uploadTask;
-    try {
-      if (pending.length === 0) {
-        return { id, uploaded: [] };
-      }
-      const { uploaded, failedCount } = await uploadMediaItems(client, pending);
-      if (failedCount === pending.length) {
-        return rejectWithValue({ id });
-      }
-      return { id, uploaded };
-    } catch {
-      captureException(
-        new CustomError(ErrorType.UnknownError, 'Error when uploading media', {
-          mediaUploadTask: describeTask(uploadTask),
-        }),
-      );
+>(UPLOAD_MEDIA, async ({ client, uploadTask }, { rejectWithValue }) => {
+  const { id, pending } = uploadTask;
+  try {
+    if (pending.length === 0) {
+      return { id, uploaded: [] };
+    }
+    const { uploaded, failedCount } = await uploadMediaItems(client, pending);
+    if (failedCount === pending.length) {
       return rejectWithValue({ id });
     }
-  },
-);
+    return { id, uploaded };
+  } catch {
+    captureException(
+      new CustomError(ErrorType.UnknownError, 'Error when uploading media', {
+        mediaUploadTask: describeTask(uploadTask),
+      }),
+    );
+    return rejectWithValue({ id });
+  }
+});
