@@ -4,6 +4,7 @@ import { MeDocument } from '../queries';
 import { OnMessageAddedDocument } from '../subscriptions';
 import { until } from '../../../devserver/testing';
 import { handleApiError } from './apiErrors';
+import { buildOneOffGraphqlClient } from './createClient';
 import {
   DEMO,
   installReactNativeFetch,
@@ -168,5 +169,20 @@ describe('a token error', () => {
     await built.client.query({ query: MeDocument, errorPolicy: 'all' });
     expect(onSessionReset).toHaveBeenCalledTimes(1);
     built.close();
+  });
+});
+
+describe('the one-off client', () => {
+  it.each([
+    ['with a token', () => annaToken, anna.id],
+    ['with an empty one', () => '', null],
+  ])('%s sends its own header over HTTP alone', async (_name, token, me) => {
+    const client = buildOneOffGraphqlClient(token(), server.url);
+    const { data } = await client.query({ query: MeDocument });
+    expect(data?.me?.id ?? null).toBe(me);
+    const [sent] = graphqlRequests();
+    expect(sent.headers.authorization).toBe(
+      token() ? `Bearer ${annaToken}` : '',
+    );
   });
 });
