@@ -186,3 +186,40 @@ describe('the one-off client', () => {
     );
   });
 });
+
+describe('the socket', () => {
+  it('comes back after the server drops it, and its subscription delivers again', async () => {
+    const built = annaClient();
+    const received: string[] = [];
+    const subscription = built.client
+      .subscribe({
+        query: OnMessageAddedDocument,
+        variables: { userId: anna.id },
+      })
+      .subscribe(({ data }) => {
+        const content = data?.messageAdded?.message?.content;
+        if (content) {
+          received.push(content);
+        }
+      });
+    // Ben writes, every 200 ms, until the text arrives.
+    const deliver = async (text: string) => {
+      let sentAt = 0;
+      await until(() => {
+        if (!received.includes(text) && Date.now() - sentAt > 200) {
+          sentAt = Date.now();
+          server.controls.as('ben').sendMessage(DEMO.groups.annaBen, text);
+        }
+        return received.includes(text);
+      }, 5000);
+    };
+    try {
+      await deliver('before the drop');
+      server.faults.dropSockets();
+      await deliver('after the drop');
+    } finally {
+      subscription.unsubscribe();
+      built.close();
+    }
+  });
+});
