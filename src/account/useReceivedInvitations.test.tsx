@@ -1,8 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { toastStore } from '../components/toast';
 import {
-  AppTestProviders,
+  providersFor,
   signedInStore,
   tokenFor,
 } from '../core/testing/AppTestProviders';
@@ -12,14 +11,13 @@ import { reportedMessages } from '../graphql/cache/testing/reports';
 import { fakeNetwork } from '../platform/fakes/networkState';
 import { useReceivedInvitations } from './useReceivedInvitations';
 
-function setUp(answer: Parameters<typeof scriptedClient>[0], skip: boolean) {
+async function setUp(
+  answer: Parameters<typeof scriptedClient>[0],
+  skip: boolean,
+) {
   const server = scriptedClient(answer);
-  const store = signedInStore(tokenFor('me'));
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <AppTestProviders store={store} client={server.client}>
-      {children}
-    </AppTestProviders>
-  );
+  const store = await signedInStore(tokenFor('me'));
+  const wrapper = providersFor(store, server.client);
   const hook = renderHook(() => useReceivedInvitations({ skip }), {
     wrapper,
   });
@@ -32,7 +30,7 @@ const waiting = (...ids: string[]) => ({
 
 describe('useReceivedInvitations', () => {
   it('sends nothing while skipped, not even when the network returns', async () => {
-    const { server, hook } = setUp(() => waiting('i1'), true);
+    const { server, hook } = await setUp(() => waiting('i1'), true);
     await hook;
     await act(async () => fakeNetwork.goOffline());
     await act(async () => fakeNetwork.goOnline());
@@ -41,7 +39,7 @@ describe('useReceivedInvitations', () => {
 
   it('gives the waiting invitations, none for an empty list, and asks again on reconnection', async () => {
     let answer = waiting();
-    const { server, hook } = setUp(() => answer, false);
+    const { server, hook } = await setUp(() => answer, false);
     const { result } = await hook;
     await waitFor(() => expect(server.operations).toHaveLength(1));
     expect(result.current).toBeUndefined();
@@ -54,7 +52,10 @@ describe('useReceivedInvitations', () => {
   });
 
   it('reports a server error and shows nothing', async () => {
-    const { hook } = setUp(() => ({ errors: [{ message: 'boom' }] }), false);
+    const { hook } = await setUp(
+      () => ({ errors: [{ message: 'boom' }] }),
+      false,
+    );
     await hook;
     await waitFor(() => expect(reportedMessages()).toContain('boom'));
     expect(toastStore.current()).toEqual([]);

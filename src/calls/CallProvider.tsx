@@ -7,7 +7,7 @@ import {
 } from '../core/contexts/BackgroundCallEvent';
 import { CallContext } from '../core/contexts/CallContext';
 import { useAppSelector } from '../core/store/hooks';
-import { handleMutation } from '../graphql/client';
+import { handleMutation } from '../graphql/client/apiErrors';
 import { useOnVideoCallEventSubscription } from '../graphql/generated/entryPoints';
 import { SendVideoCallEventDocument } from '../graphql/mutations';
 import { exitApp } from '../platform/appExit';

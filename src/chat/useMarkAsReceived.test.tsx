@@ -1,8 +1,7 @@
 import { renderHook, act, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { toastStore } from '../components/toast';
 import {
-  AppTestProviders,
+  providersFor,
   signedInStore,
   tokenFor,
 } from '../core/testing/AppTestProviders';
@@ -14,14 +13,10 @@ import {
 
 afterEach(resetReceivedMarksForTests);
 
-function setUp(answer: Parameters<typeof scriptedClient>[0]) {
+async function setUp(answer: Parameters<typeof scriptedClient>[0]) {
   const server = scriptedClient(answer);
-  const store = signedInStore(tokenFor('me'));
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <AppTestProviders store={store} client={server.client}>
-      {children}
-    </AppTestProviders>
-  );
+  const store = await signedInStore(tokenFor('me'));
+  const wrapper = providersFor(store, server.client);
   return { server, wrapper };
 }
 
@@ -34,7 +29,7 @@ const ok = {
 describe('useMarkAsReceived', () => {
   it('sends calls made during a request after it, and each message once', async () => {
     const first = deferred<typeof ok>();
-    const { server, wrapper } = setUp(({ variables }) =>
+    const { server, wrapper } = await setUp(({ variables }) =>
       variables.messageId === 'm1' ? first.promise : ok,
     );
     const { result } = await renderHook(() => useMarkAsReceived(), {
@@ -61,7 +56,7 @@ describe('useMarkAsReceived', () => {
 
   it('shows a failure and lets a later call try the message again', async () => {
     let fail = true;
-    const { server, wrapper } = setUp(() =>
+    const { server, wrapper } = await setUp(() =>
       fail ? { errors: [{ message: 'no-such-message' }] } : ok,
     );
     const { result } = await renderHook(() => useMarkAsReceived(), {

@@ -1,18 +1,39 @@
-import React from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { ToastHost } from '../components/toast';
+import { AppWithComm } from './AppWithComm';
+import { getAppStorage } from './storage';
+import { useStateRestoreStatus } from './store/hooks';
+import { getFamilyStoreAndPersistor, type StateRestore } from './store/store';
 
-// The root's provider tree and navigation frame come with their own work; until
-// then the app draws its name.
+/** Draws its children only once the state record is restored, so a stored user starts signed in. */
+function AfterStateRestore({
+  stateRestore,
+  children,
+}: {
+  stateRestore: StateRestore;
+  children: React.ReactNode;
+}) {
+  const status = useStateRestoreStatus(stateRestore);
+  return status === 'restored' ? <>{children}</> : null;
+}
+
 export default function App() {
+  // One store per mounted root, restoring the persisted state from the app store.
+  const [{ store, stateRestore }] = useState(() =>
+    getFamilyStoreAndPersistor(getAppStorage()),
+  );
   return (
-    <View style={styles.container}>
-      <StatusBar barStyle="light-content" />
-      <Text style={styles.title}>Kinhaven</Text>
+    <View style={styles.root}>
+      <Provider store={store}>
+        <AfterStateRestore stateRestore={stateRestore}>
+          <AppWithComm />
+        </AfterStateRestore>
+      </Provider>
+      <ToastHost />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

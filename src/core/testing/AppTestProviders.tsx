@@ -3,16 +3,28 @@ import type { ApolloClient } from '@apollo/client';
 import { Base64 } from 'js-base64';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { getAppStorage } from '../storage';
+import { getAppStorage, resetStorageForTests } from '../storage';
 import { getFamilyStoreAndPersistor, type FamilyStore } from '../store/store';
 import { setToken } from '../store/commonSlice';
 
-/** A signed-in store as the app builds it, over the fake stores. */
-export function signedInStore(token: string): FamilyStore {
-  const { store } = getFamilyStoreAndPersistor(getAppStorage(), 'local');
-  store.dispatch(setToken(token));
+/**
+ * A store as the app builds it, over a new phone's stores, once its state is
+ * restored; signed in when given a token.
+ */
+export async function testStore(token?: string): Promise<FamilyStore> {
+  resetStorageForTests();
+  const { store, stateRestore } = getFamilyStoreAndPersistor(
+    getAppStorage(),
+    'local',
+  );
+  await stateRestore.whenRestored();
+  if (token !== undefined) {
+    store.dispatch(setToken(token));
+  }
   return store;
 }
+
+export const signedInStore = (token: string) => testStore(token);
 
 /** An unsigned token whose `sub` names the user; enough for the store. */
 export function tokenFor(userId: string): string {
@@ -35,5 +47,14 @@ export function AppTestProviders({
     <Provider store={store}>
       <ApolloProvider client={client}>{children}</ApolloProvider>
     </Provider>
+  );
+}
+
+/** A wrapper for `render`/`renderHook` with the store and the client. */
+export function providersFor(store: FamilyStore, client: ApolloClient) {
+  return ({ children }: { children: ReactNode }) => (
+    <AppTestProviders store={store} client={client}>
+      {children}
+    </AppTestProviders>
   );
 }

@@ -1,7 +1,10 @@
 // A GraphQL client over a scripted server: each operation is recorded and
-// answered by the test's function, right away or when the test says so.
+// answered by the test's function; subscriptions stay open until the test
+// sends results or errors down them.
 import { ApolloClient, ApolloLink } from '@apollo/client';
-import { Observable } from 'rxjs';
+import { LocalState } from '@apollo/client/local-state';
+import { getMainDefinition } from '@apollo/client/utilities';
+import { Observable, type Subscriber } from 'rxjs';
 import { createGraphqlCache } from '../../graphql/cache';
 
 export interface SentOperation {
@@ -9,15 +12,24 @@ export interface SentOperation {
   variables: Record<string, unknown>;
 }
 
-export type Answer =
+type Result =
   | { data: Record<string, unknown> }
-  | { errors: { message: string }[] }
-  | Promise<
-      { data: Record<string, unknown> } | { errors: { message: string }[] }
-    >;
+  | { errors: { message: string }[] };
 
-export function scriptedClient(answer: (operation: SentOperation) => Answer) {
+export type Answer = Result | Promise<Result>;
+
+interface OpenSubscription {
+  name: string;
+  observer: Subscriber<unknown>;
+  closed: boolean;
+}
+
+export function scriptedClient(
+  answer: (operation: SentOperation) => Answer = () => ({ data: {} }),
+  cache = createGraphqlCache(),
+) {
   const operations: SentOperation[] = [];
+  const subscriptions: OpenSubscription[] = [];
   const link = new ApolloLink(
     operation =>
       new Observable(observer => {
@@ -26,6 +38,17 @@ export function scriptedClient(answer: (operation: SentOperation) => Answer) {
           variables: { ...operation.variables },
         };
         operations.push(sent);
+        const definition = getMainDefinition(operation.query);
+        if (
+          definition.kind === 'OperationDefinition' &&
+          definition.operation === 'subscription'
+        ) {
+          const open = { name: sent.name, observer, closed: false };
+          subscriptions.push(open);
+          return () => {
+            open.closed = true;
+          };
+        }
         Promise.resolve(answer(sent)).then(
           result => {
             observer.next(result as never);
@@ -33,13 +56,32 @@ export function scriptedClient(answer: (operation: SentOperation) => Answer) {
           },
           error => observer.error(error),
         );
+        return undefined;
       }),
   );
-  const client = new ApolloClient({ cache: createGraphqlCache(), link });
+  const client = new ApolloClient({
+    cache,
+    link,
+    localState: new LocalState(),
+  });
+  const live = (name: string) =>
+    subscriptions.filter(entry => entry.name === name && !entry.closed);
   return {
     client,
+    cache,
     operations,
     named: (name: string) => operations.filter(entry => entry.name === name),
+    /** The subscriptions open right now, by operation name. */
+    openSubscriptions: () =>
+      subscriptions.filter(entry => !entry.closed).map(entry => entry.name),
+    /** Sends a result down every open subscription of that name. */
+    emit(name: string, result: Result): void {
+      live(name).forEach(entry => entry.observer.next(result));
+    },
+    /** Ends every open subscription of that name with an error. */
+    fail(name: string, error: Error): void {
+      live(name).forEach(entry => entry.observer.error(error));
+    },
   };
 }
 

@@ -370,6 +370,21 @@ describe('pages of a chat', () => {
     });
   }
 
+  /** A cache holding the newest page m5, m4, m3. */
+  function withNewestPage(hasNextPage: boolean) {
+    const cache = createGraphqlCache();
+    writePage(
+      cache,
+      [
+        ['m5', 5],
+        ['m4', 4],
+        ['m3', 3],
+      ],
+      { hasNextPage, endCursor: 'after-m3' },
+    );
+    return cache;
+  }
+
   function read(cache: InMemoryCache) {
     const messages = cache.readQuery({
       query: GetChatDocument,
@@ -385,19 +400,7 @@ describe('pages of a chat', () => {
   }
 
   it('appends an older page behind the first and takes its cursor', () => {
-    const cache = createGraphqlCache();
-    writePage(
-      cache,
-      [
-        ['m5', 5],
-        ['m4', 4],
-        ['m3', 3],
-      ],
-      {
-        hasNextPage: true,
-        endCursor: 'after-m3',
-      },
-    );
+    const cache = withNewestPage(true);
     writePage(
       cache,
       [
@@ -414,19 +417,7 @@ describe('pages of a chat', () => {
   });
 
   it('keeps the cursor of the oldest page held when the newest page or a single message comes again', () => {
-    const cache = createGraphqlCache();
-    writePage(
-      cache,
-      [
-        ['m5', 5],
-        ['m4', 4],
-        ['m3', 3],
-      ],
-      {
-        hasNextPage: true,
-        endCursor: 'after-m3',
-      },
-    );
+    const cache = withNewestPage(true);
     writePage(
       cache,
       [
@@ -482,6 +473,72 @@ describe('pages of a chat', () => {
       },
     );
     expect(read(cache).pageInfo.endCursor).toBe('after-m3');
+  });
+
+  it('follows a newest page that shares no message with the pages held, so the gap is fetched on scrolling back', () => {
+    const cache = withNewestPage(false);
+    // Four messages arrived while the app was away: a full page without m5.
+    writePage(
+      cache,
+      [
+        ['m9', 9],
+        ['m8', 8],
+        ['m7', 7],
+      ],
+      { hasNextPage: false, endCursor: 'after-m7' },
+      { overwrite: true },
+    );
+    expect(read(cache).pageInfo).toEqual({
+      hasNextPage: true,
+      endCursor: 'after-m7',
+    });
+
+    // Scrolling back fetches the messages in between, then reaches those held.
+    writePage(
+      cache,
+      [
+        ['m6', 6],
+        ['m5', 5],
+        ['m4', 4],
+      ],
+      { hasNextPage: true, endCursor: 'after-m4' },
+      { cursor: 'after-m7' },
+    );
+    writePage(
+      cache,
+      [['m3', 3]],
+      { hasNextPage: false, endCursor: 'after-m3' },
+      { cursor: 'after-m4' },
+    );
+    expect(read(cache)).toEqual({
+      ids: ['m3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9'],
+      pageInfo: { hasNextPage: false, endCursor: 'after-m3' },
+    });
+  });
+
+  it('takes no gap from a single new message', () => {
+    const cache = withNewestPage(true);
+    writePage(
+      cache,
+      [['m7', 7]],
+      { hasNextPage: true, endCursor: 'after-m7' },
+      { first: 1 },
+    );
+    expect(read(cache).pageInfo.endCursor).toBe('after-m3');
+  });
+
+  it('ends paging with an empty last page of older messages', () => {
+    const cache = withNewestPage(true);
+    writePage(
+      cache,
+      [],
+      { hasNextPage: false, endCursor: null },
+      { cursor: 'after-m3' },
+    );
+    expect(read(cache)).toEqual({
+      ids: ['m3', 'm4', 'm5'],
+      pageInfo: { hasNextPage: false, endCursor: null },
+    });
   });
 
   it('reads an empty first page as an empty list with its page information', () => {

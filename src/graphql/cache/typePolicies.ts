@@ -1,5 +1,4 @@
 import type {
-  FieldFunctionOptions,
   FieldMergeFunctionOptions,
   FieldPolicy,
   TypePolicies,
@@ -13,7 +12,7 @@ import {
 import { readAttachmentsList } from './attachments';
 import {
   appendById,
-  createdAtOf,
+  idOf,
   isEmpty,
   orderByCreatedAt,
   type ListItem,
@@ -43,44 +42,48 @@ function storedValue<T>(
   return existing ?? (options.existingData as T | undefined);
 }
 
-/** The earliest valid creation time among the nodes, or NaN when none has one. */
-function oldestTime(
-  nodes: Items | undefined,
-  readField: FieldFunctionOptions['readField'],
-): number {
-  let oldest = NaN;
-  for (const node of nodes ?? []) {
-    const time = createdAtOf(node, readField);
-    if (!Number.isNaN(time) && (Number.isNaN(oldest) || time < oldest)) {
-      oldest = time;
-    }
-  }
-  return oldest;
-}
-
 /**
- * Whether the incoming page reaches back at least as far as the pages held:
- * only such a page may move the cursor for older messages, so a refetch of the
- * newest page or a one-message fetch never sends the cursor back to the top.
+ * The page information the stored record keeps after a page arrives. The
+ * cursor for older messages follows the oldest page held:
+ * - a page fetched with a cursor (an older page) always brings its own;
+ * - a newest page that shares a message with the pages held moves it only
+ *   when it reaches past them (its last message is not held yet), so a
+ *   refetch of the newest page never sends the cursor back to the top;
+ * - a full newest page that shares no message with them leaves a gap (more
+ *   than a page arrived meanwhile): the cursor follows that page, with more
+ *   to fetch, so the messages in between are fetched on scrolling back;
+ * - a short page (a one-message fetch) is no gap and moves nothing.
  */
-function reachesOldest(
+function mergedPageInfo(
   stored: MessagePage,
   incoming: MessagePage,
   options: FieldMergeFunctionOptions,
-): boolean {
-  if (stored.pageInfo === undefined || stored.pageInfo === null) {
-    return true;
+): PageInfo | undefined {
+  const { args, readField } = options;
+  const storedNodes = stored.nodes ?? [];
+  if (
+    stored.pageInfo === undefined ||
+    stored.pageInfo === null ||
+    storedNodes.length === 0 ||
+    (args?.after !== undefined && args?.after !== null)
+  ) {
+    return incoming.pageInfo;
   }
-  if (options.args?.after !== undefined && options.args?.after !== null) {
-    // Asked for the messages before the cursor we hold.
-    return true;
+  const nodes = incoming.nodes ?? [];
+  const held = new Set(storedNodes.map(node => idOf(node, readField)));
+  const isHeld = (node: ListItem) => held.has(idOf(node, readField));
+  if (nodes.some(isHeld)) {
+    return isHeld(nodes[nodes.length - 1])
+      ? stored.pageInfo
+      : incoming.pageInfo;
   }
-  const storedOldest = oldestTime(stored.nodes, options.readField);
-  if (Number.isNaN(storedOldest)) {
-    return true;
+  const first = args?.first;
+  const short =
+    nodes.length <= 1 || (typeof first === 'number' && nodes.length < first);
+  if (short) {
+    return stored.pageInfo;
   }
-  const incomingOldest = oldestTime(incoming.nodes, options.readField);
-  return !Number.isNaN(incomingOldest) && incomingOldest <= storedOldest;
+  return { ...incoming.pageInfo, hasNextPage: true };
 }
 
 const replaceList: FieldPolicy<Items> = {
@@ -95,10 +98,11 @@ const groupMessages: FieldPolicy<MessagePage> = {
     if (incoming === undefined || incoming === null) {
       return { nodes };
     }
-    const pageInfo = reachesOldest(stored, incoming, options)
-      ? incoming.pageInfo
-      : stored.pageInfo;
-    return { ...incoming, nodes, pageInfo };
+    return {
+      ...incoming,
+      nodes,
+      pageInfo: mergedPageInfo(stored, incoming, options),
+    };
   },
   read(existing, { readField }) {
     return {

@@ -1,0 +1,20 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+import { linking } from './linking';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+
+export function Navigation() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={DefaultTheme}
+    >
+      <ActionSheetProvider>
+        <RootNavigator />
+      </ActionSheetProvider>
+    </NavigationContainer>
+  );
+}

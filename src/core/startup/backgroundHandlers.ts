@@ -1,0 +1,92 @@
+import { IncomingCallUi } from '../../calls/IncomingCallUi';
+import { sendVideoCallEvent } from '../../calls/sendVideoCallEvent';
+import {
+  displayCheckInNotification,
+  displayMessageNotification,
+  displayVideocallNotification,
+} from '../../notifications/displays';
+import { cancelVideocallNotification } from '../../notifications/videocallNotifications';
+import {
+  parseDisplayedNotification,
+  parseFirebaseNotification,
+} from '../../notifications/parsers';
+import { getOS } from '../../platform/deviceInfo';
+import {
+  registerForegroundService,
+  stopForegroundService,
+  type NotificationEvent,
+} from '../../platform/notifications';
+import type { PushMessage } from '../../platform/push';
+import { raiseBackgroundCallEvent } from '../contexts/BackgroundCallEvent';
+import { captureException } from '../errors';
+import { getUserInfoFromStorage } from '../storage';
+
+/** Presses on notifications while no screen runs (a headless start). */
+export async function backgroundNotificationHandler({
+  kind,
+  notification,
+  pressActionId,
+}: NotificationEvent): Promise<void> {
+  if (!notification) {
+    return;
+  }
+  if (kind !== 'press' && kind !== 'action-press') {
+    return;
+  }
+  await stopForegroundService();
+  if (pressActionId !== 'reject') {
+    return;
+  }
+  const data = parseDisplayedNotification(notification);
+  if (data.notificationType !== 'videocall') {
+    return;
+  }
+  const { userId, token } = await getUserInfoFromStorage();
+  if (!userId || !token) {
+    return;
+  }
+  try {
+    await sendVideoCallEvent(userId, data.chatId, 'REJECT', token);
+  } catch (error) {
+    captureException(error);
+  }
+}
+
+// Never completes: it would run only while a notification is shown as a
+// foreground-service notification, and the app shows none that way.
+const foregroundServiceTask = () => new Promise<void>(() => {});
+
+/** Data messages of the push service while the app is in the background or closed. */
+export async function firebaseListener(message: PushMessage): Promise<void> {
+  const data = parseFirebaseNotification(message);
+  switch (data.notificationType) {
+    case 'videocall': {
+      // A call for nobody signed in on this phone is ignored altogether.
+      const { userId } = await getUserInfoFromStorage();
+      if (!userId) {
+        return;
+      }
+      if (data.event === 'call') {
+        registerForegroundService(foregroundServiceTask);
+        const displayedNotificationId = await displayVideocallNotification(
+          data,
+        );
+        raiseBackgroundCallEvent({
+          displayedNotificationId,
+          notification: data,
+        });
+      } else if (data.event === 'reject') {
+        await cancelVideocallNotification(data);
+        if (getOS() === 'ios') {
+          IncomingCallUi.rejectCall(data.chatId);
+        }
+      }
+      return;
+    }
+    case 'message':
+      await displayMessageNotification(data);
+      return;
+    case 'checkIn':
+      await displayCheckInNotification(data);
+  }
+}

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+import { onBackgroundNotificationEvent } from '../../platform/notifications';
+import { setBackgroundPushHandler } from '../../platform/push';
+import {
+  backgroundNotificationHandler,
+  firebaseListener,
+} from './backgroundHandlers';
+
+/** Registers the two background handlers, then the root under the app's component name. */
+export function registerApp(appName: string, root: ComponentType): void {
+  onBackgroundNotificationEvent(backgroundNotificationHandler);
+  setBackgroundPushHandler(firebaseListener);
+  AppRegistry.registerComponent(appName, () => root);
+}

@@ -1,0 +1,196 @@
+import { AppRegistry, LogBox } from 'react-native';
+import * as reporter from '../../platform/errorReporter';
+import { fakeErrorReporter } from '../../platform/fakes/errorReporter';
+import { fakeLaunchArguments } from '../../platform/fakes/launchArguments';
+import { fakeNotifications } from '../../platform/fakes/notifications';
+import { fakePush } from '../../platform/fakes/push';
+import { reportedErrors } from '../../graphql/cache/testing/reports';
+import { onBackgroundCallEvent } from '../contexts/BackgroundCallEvent';
+import type { EnvVars } from '../env';
+import { getAppStorage, resetStorageForTests } from '../storage';
+import {
+  backgroundNotificationHandler,
+  firebaseListener,
+} from './backgroundHandlers';
+import { prepareRoot } from './prepareRoot';
+import { registerApp } from './registerApp';
+
+const Root = () => null;
+
+const env = (ENVIRONMENT: EnvVars['ENVIRONMENT']): EnvVars => ({
+  API_URL: 'http://127.0.0.1:1/graphql',
+  WS_URL: 'ws://127.0.0.1:1/graphql',
+  ENVIRONMENT,
+  SENTRY_DSN: 'https://key@sentry.invalid/1',
+  RELEASE: '1.0.0',
+  SEGMENT_WRITE_KEY: 'key',
+  SENTRY_DIST: '1',
+});
+
+beforeEach(resetStorageForTests);
+
+describe('registration', () => {
+  it('registers the notification handler, then the push handler, then the root', () => {
+    const order: string[] = [];
+    const register = jest
+      .spyOn(AppRegistry, 'registerComponent')
+      .mockImplementation(name => {
+        order.push(
+          `root:${name}`,
+          `notification handler ${
+            fakeNotifications.state.backgroundHandler ? 'set' : 'missing'
+          }`,
+          `push handler ${
+            fakePush.state.backgroundHandler ? 'set' : 'missing'
+          }`,
+        );
+        return name;
+      });
+    registerApp('Kinhaven', Root);
+    expect(fakeNotifications.state.log).toEqual(['onBackgroundEvent']);
+    expect(order).toEqual([
+      'root:Kinhaven',
+      'notification handler set',
+      'push handler set',
+    ]);
+    register.mockRestore();
+  });
+});
+
+describe('the root set-up', () => {
+  it.each([
+    ['local', null, false],
+    ['dev', 0.75, true],
+    ['stage', 0.75, true],
+    ['prod', 0.5, true],
+  ] as const)('in %s: sample rate %p, wrapped %p', (name, rate, wrapped) => {
+    const wrap = jest.spyOn(reporter, 'wrapRoot');
+    prepareRoot(env(name), Root);
+    const options = fakeErrorReporter.state.options;
+    expect(options?.sampleRate ?? null).toBe(rate);
+    expect(options?.tracesSampleRate ?? null).toBe(rate);
+    expect(wrap).toHaveBeenCalledTimes(wrapped ? 1 : 0);
+    wrap.mockRestore();
+  });
+
+  it('silences the log notices only under the test driver', () => {
+    const ignore = jest.spyOn(LogBox, 'ignoreAllLogs');
+    prepareRoot(env('local'), Root);
+    expect(ignore).not.toHaveBeenCalled();
+    fakeLaunchArguments.set({ e2e: 'true' });
+    prepareRoot(env('local'), Root);
+    expect(ignore).toHaveBeenCalledWith(true);
+    ignore.mockRestore();
+  });
+});
+
+describe('the background notification handler', () => {
+  const notification = { id: 'n1', data: { notificationType: 'videocall' } };
+  it.each([
+    ['an event without a notification', { kind: 'press' as const }, []],
+    ['a delivery', { kind: 'delivered' as const, notification }, []],
+    ['a dismissal', { kind: 'dismissed' as const, notification }, []],
+    [
+      'a tap',
+      { kind: 'press' as const, notification, pressActionId: 'default' },
+      ['stopForegroundService'],
+    ],
+    [
+      'an accept press',
+      { kind: 'action-press' as const, notification, pressActionId: 'accept' },
+      ['stopForegroundService'],
+    ],
+  ])(
+    'on %s stops the service at most, and sends nothing',
+    async (_, event, log) => {
+      await backgroundNotificationHandler(event);
+      expect(fakeNotifications.state.log).toEqual(log);
+    },
+  );
+
+  it('stops the service before it reads a reject press', async () => {
+    await expect(
+      backgroundNotificationHandler({
+        kind: 'action-press',
+        notification,
+        pressActionId: 'reject',
+      }),
+    ).rejects.toThrow('chatId missing in notification');
+    expect(fakeNotifications.state.log).toEqual(['stopForegroundService']);
+  });
+
+  it('sends nothing for a reject press while nobody is signed in', async () => {
+    await backgroundNotificationHandler({
+      kind: 'action-press',
+      notification: {
+        id: 'n1',
+        data: {
+          notificationType: 'videocall',
+          chatId: 'chat-1',
+          callerId: 'anna',
+          title: 'Anna',
+          body: 'calls you',
+          event: 'call',
+        },
+      },
+      pressActionId: 'reject',
+    });
+    expect(fakeNotifications.state.log).toEqual(['stopForegroundService']);
+    expect(reportedErrors()).toEqual([]);
+  });
+});
+
+describe('the push handler', () => {
+  const call = {
+    notificationType: 'videocall' as const,
+    chatId: 'chat-1',
+    callerId: 'anna',
+    title: 'Anna',
+    body: 'calls you',
+    event: 'call' as const,
+  };
+
+  async function storeUser() {
+    await getAppStorage().setItem(
+      'family',
+      JSON.stringify({
+        common: JSON.stringify({ userId: 'me', token: 'token-of-me' }),
+      }),
+    );
+  }
+
+  it('ignores a call push while nobody is signed in', async () => {
+    const raised: unknown[] = [];
+    const stop = onBackgroundCallEvent(event => raised.push(event));
+    await firebaseListener({ data: call });
+    stop();
+    expect(fakeNotifications.state.tray.size).toBe(0);
+    expect(fakeNotifications.state.foregroundServiceTask).toBeNull();
+    expect(raised).toEqual([]);
+  });
+
+  it('shows a call of the signed-in user and hands it to a listening call provider', async () => {
+    await storeUser();
+    const raised: unknown[] = [];
+    const stop = onBackgroundCallEvent(event => raised.push(event));
+    await firebaseListener({ data: call });
+    stop();
+    expect(fakeNotifications.state.log).toEqual([
+      'registerForegroundService',
+      'createChannel:video-call-channel',
+      'display:notification-1',
+    ]);
+    expect(raised).toEqual([
+      { displayedNotificationId: 'notification-1', notification: call },
+    ]);
+  });
+
+  it.each(['videocall-invite', 'videocall-start', 'videocall-hangup'])(
+    'shows nothing for a call push with the event %s',
+    async event => {
+      await storeUser();
+      await firebaseListener({ data: { ...call, event } });
+      expect(fakeNotifications.state.log).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,2 @@
+// Stands in for push registration until the notification layer lands.
+export function useNotificationsInit(): void {}
