@@ -131,6 +131,36 @@ it('the check-in lists show ongoing, completed and expired check-ins', async () 
   ]);
 });
 
+it('a new message reaches every member, its author too', async () => {
+  const query =
+    'subscription($userId: UUID!) { messageAdded(userId: $userId) { message { content author { id } } } }';
+  const before = server.model.pubsub.opened;
+  const subs = (['anna', 'ben', 'clara'] as const).map(user =>
+    subscribe(
+      server.wsUrl,
+      query,
+      { userId: U[user].id },
+      server.controls.tokens.valid(user),
+    ),
+  );
+  await until(() => server.model.pubsub.opened >= before + 3);
+  const sent = await request(
+    server.url,
+    `mutation { createMessage(input: {message: {authorId: "${U.anna.id}", chatId: "${G.bergerFamily}", content: "For all"}}) { message { id } } }`,
+    {},
+    server.controls.tokens.valid('anna'),
+  );
+  expect(sent.errors).toBeUndefined();
+  for (const sub of subs) {
+    expect((await sub.next()).data).toEqual({
+      messageAdded: {
+        message: { content: 'For all', author: { id: U.anna.id } },
+      },
+    });
+    sub.close();
+  }
+});
+
 describe('the controls over HTTP', () => {
   const control = (target: DevServer, action: string, args = {}) =>
     fetch(`${target.origin}/devserver/control`, {

@@ -19,7 +19,7 @@ console.log(
   `[devserver] demo accounts: ${Object.values(server.controls.demo.users)
     .filter(u => u.email)
     .map(u => u.email)
-    .join(', ')} (password: ${server.controls.password})`,
+    .join(', ')} (their password: see devserver/README.md)`,
 );
 
 const shutdown = () => {

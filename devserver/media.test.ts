@@ -69,6 +69,21 @@ describe('uploads', () => {
     expect(new Set(answer!.map(l => l.url)).size).toBe(3);
   });
 
+  it('takes a PUT only at the address it gave out', async () => {
+    const key = randomUUID();
+    const {
+      links: [link],
+    } = (await links([{ key, md5: md5('body') }])) as {
+      links: { url: string }[];
+    };
+    expect(
+      await put(link.url.replace(/signature=\w+/, 'signature=0'), 'body'),
+    ).toBe(403);
+    expect(
+      await put(`${server.origin}/media/upload/${randomUUID()}`, 'body'),
+    ).toBe(404);
+  });
+
   it.each([
     ['the right body without Content-MD5', 'body', {}, 200],
     [
@@ -185,6 +200,13 @@ describe('uploads', () => {
     expect(media.find((m: any) => m.kind === 'AAC').duration).toBeGreaterThan(
       2000,
     );
+    const voice = media.find((m: any) => m.kind === 'AAC');
+    const part = await fetch(voice.url, { headers: { range: 'bytes=0-9' } });
+    expect([part.status, part.headers.get('content-range')]).toEqual([
+      206,
+      expect.stringMatching(/^bytes 0-9\/\d+$/),
+    ]);
+    expect((await part.arrayBuffer()).byteLength).toBe(10);
   });
 });
 

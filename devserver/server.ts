@@ -72,6 +72,9 @@ const devserverDir = (): string =>
 const LOCAL_ORIGIN =
   /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\]|0\.0\.0\.0)(:\d+)?$/;
 
+/** The control endpoint answers only the machine itself, whatever address the server listens on. */
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
 const CONTENT_TYPES: Record<string, string> = {
   AAC: 'audio/aac',
   GIF: 'image/gif',
@@ -255,6 +258,7 @@ export async function startDevServer(
 
   const answerUpload = async (
     key: string,
+    signature: string | null,
     req: http.IncomingMessage,
     res: http.ServerResponse,
   ) => {
@@ -273,6 +277,7 @@ export async function startDevServer(
     const header = req.headers['content-md5'];
     const answer = model.receiveUpload(
       key,
+      signature,
       body,
       typeof header === 'string' ? header : null,
     );
@@ -293,13 +298,17 @@ export async function startDevServer(
       );
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
       res.setHeader('Access-Control-Max-Age', '600');
+      res.setHeader(
+        'Access-Control-Expose-Headers',
+        'Content-MD5, Content-Length, Content-Range',
+      );
     }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const { pathname } = new URL(req.url ?? '/', origin);
+    const { pathname, searchParams } = new URL(req.url ?? '/', origin);
     if (pathname === '/graphql' && req.method === 'POST') {
       await answerGraphql(req, res);
       return;
@@ -307,7 +316,8 @@ export async function startDevServer(
     if (
       pathname === '/devserver/control' &&
       req.method === 'POST' &&
-      controlEndpoint
+      controlEndpoint &&
+      LOOPBACK.has(req.socket.remoteAddress ?? '')
     ) {
       try {
         const { action, args } = JSON.parse(
@@ -325,7 +335,12 @@ export async function startDevServer(
     }
     const upload = /^\/media\/upload\/([^/]+)$/.exec(pathname);
     if (upload && req.method === 'PUT') {
-      await answerUpload(decodeURIComponent(upload[1]), req, res);
+      await answerUpload(
+        decodeURIComponent(upload[1]),
+        searchParams.get('signature'),
+        req,
+        res,
+      );
       return;
     }
     const download = /^\/media\/([^/]+)$/.exec(pathname);
@@ -342,13 +357,31 @@ export async function startDevServer(
         return;
       }
       const kind = model.store.media.get(id)?.kind;
-      res.writeHead(200, {
-        'Content-Type':
-          (kind && CONTENT_TYPES[kind]) ?? 'application/octet-stream',
-        'Content-Length': blob.bytes.length,
-        'Content-MD5': blob.md5,
+      const type = (kind && CONTENT_TYPES[kind]) ?? 'application/octet-stream';
+      // Browsers' players ask for byte ranges; one range is enough for them.
+      const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+      const size = blob.bytes.length;
+      const start = range
+        ? range[1]
+          ? Number(range[1])
+          : size - Number(range[2])
+        : 0;
+      const end = range && range[1] && range[2] ? Number(range[2]) : size - 1;
+      if (range && (start < 0 || start > end || end >= size)) {
+        res.writeHead(416, { 'Content-Range': `bytes */${size}` });
+        res.end();
+        return;
+      }
+      const body = range ? blob.bytes.subarray(start, end + 1) : blob.bytes;
+      res.writeHead(range ? 206 : 200, {
+        'Content-Type': type,
+        'Content-Length': body.length,
+        'Accept-Ranges': 'bytes',
+        ...(range
+          ? { 'Content-Range': `bytes ${start}-${end}/${size}` }
+          : { 'Content-MD5': blob.md5 }),
       });
-      res.end(req.method === 'HEAD' ? undefined : blob.bytes);
+      res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
     const page = PAGES[pathname.endsWith('/') ? pathname : `${pathname}/`];

@@ -37,6 +37,9 @@ beforeEach(() => {
 });
 afterEach(() => network.restore());
 
+const annaClient = () =>
+  liveClient({ server, shared: sharedLinksFor(server), token: annaToken });
+
 function graphqlRequests() {
   return network.sent.filter(r => r.url === server.url);
 }
@@ -83,11 +86,7 @@ describe('the token', () => {
 
 describe('gateway time-outs', () => {
   it('a query answered 504 three times gets the fourth answer', async () => {
-    const built = liveClient({
-      server,
-      shared: sharedLinksFor(server),
-      token: annaToken,
-    });
+    const built = annaClient();
     server.faults.answerStatus(504, 3);
     const { data, error } = await built.client.query({ query: MeDocument });
     expect(error).toBeUndefined();
@@ -97,11 +96,7 @@ describe('gateway time-outs', () => {
   });
 
   it('a plain mutation fails after one, as a general network failure', async () => {
-    const built = liveClient({
-      server,
-      shared: sharedLinksFor(server),
-      token: annaToken,
-    });
+    const built = annaClient();
     server.faults.answerStatus(504, 3);
     const failure = await built.client
       .mutate({
@@ -121,11 +116,7 @@ describe('gateway time-outs', () => {
   });
 
   it('an unreachable server reads as offline', async () => {
-    const built = liveClient({
-      server,
-      shared: sharedLinksFor(server),
-      token: annaToken,
-    });
+    const built = annaClient();
     server.faults.refuseConnections(true);
     const failure = await built.client
       .query({ query: MeDocument, fetchPolicy: 'network-only' })
