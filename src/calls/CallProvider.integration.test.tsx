@@ -107,4 +107,25 @@ describe('a call against the local server, the senior’s tablet answering', () 
       tablet.stop();
     }
   });
+
+  it.each([
+    ['REJECT', 'rejected'],
+    ['BUSY', 'busy'],
+  ] as const)(
+    'ends as %s, without a word back, when the tablet answers so',
+    async (answer, status) => {
+      const tablet = server.controls.tablet('erna');
+      tablet.answerCalls(answer, { ringAfterMs: 20, answerAfterMs: 50 });
+      try {
+        const tree = await annasPhone();
+        await tree.act(m => m.call(chat));
+        await waitFor(() => tree.state().state === 'Idle');
+        expect(tree.state()).toEqual({ state: 'Idle', chatId: chat, status });
+        expect(tablet.received.map(e => e.event)).toEqual(['CALL']);
+        expect(screen.queryByTestId('full-screen-modal')).toBeNull();
+      } finally {
+        tablet.stop();
+      }
+    },
+  );
 });

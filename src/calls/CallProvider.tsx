@@ -1,4 +1,10 @@
-import React, { useContext, useEffect, useRef, type ReactNode } from 'react';
+import React, {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { useApolloClient } from '@apollo/client/react';
 import { useNotification } from '../components/toast';
 import {
@@ -41,8 +47,9 @@ export function CallProvider({ children }: { children?: ReactNode }) {
   const operations = useRef({ syncLastEvent, error, showError, client });
   operations.current = { syncLastEvent, error, showError, client };
 
-  // Every new record is looked at once: what it emits is sent to the chat of its event.
-  useEffect(() => {
+  // Every new record is looked at once: what it emits is sent to the chat of its event. A
+  // layout effect, so the listener stands before the screens' own effects can dispatch.
+  useLayoutEffect(() => {
     if (!listen) {
       return;
     }
