@@ -1,3 +1,73 @@
+// Native service libraries are reached only through the platform layer (src/platform/), which
+// has a fake for tests and a browser twin where needed. Drawing and layout libraries (svg,
+// safe area, screens, navigation, video view) stay usable everywhere.
+const nativeServiceLibraries = [
+  'react-native-mmkv',
+  'react-native-nitro-modules',
+  'react-native-keychain',
+  '@react-native-firebase/*',
+  'react-native-voip-push-notification',
+  'react-native-notify-kit',
+  'react-native-callkeep',
+  '@twilio/video-react-native-sdk',
+  'react-native-image-picker',
+  'react-native-compressor',
+  'react-native-create-thumbnail',
+  'react-native-nitro-sound',
+  'react-native-sound',
+  '@react-native-camera-roll/camera-roll',
+  '@dr.pogodin/react-native-fs',
+  '@kesha-antonov/react-native-background-downloader',
+  'react-native-permissions',
+  'react-native-device-info',
+  '@react-native-community/netinfo',
+  'react-native-localize',
+  '@sentry/*',
+  '@segment/*',
+  '@sayem314/react-native-keep-awake',
+  'react-native-launch-arguments',
+  'react-native-battery-optimization-check',
+  'react-native-bootsplash',
+];
+
+const platformOnly = {
+  group: nativeServiceLibraries.flatMap(name => [name, `${name}/**`]),
+  message: 'Native services are reached through src/platform/ (with a fake).',
+};
+const linkingOnlyInPlatform = {
+  name: 'react-native',
+  importNames: ['Linking'],
+  message: 'Open links with src/platform/linking (it refuses unsafe schemes).',
+};
+
+// The UI kit draws; it reads no feature code but the download context the avatar asks,
+// the media types and the translations.
+const kitBoundary = {
+  group: [
+    '../core/*',
+    '!../core/contexts',
+    '../core/contexts/*',
+    '!../core/contexts/DownloadContext',
+    '../media/*',
+    '!../media/types',
+    '../chat/*',
+    '../checkin/*',
+    '../account/*',
+    '../calls/*',
+    '../notifications/*',
+    '../graphql/*',
+    '../../core/*',
+    '../../chat/*',
+    '../../checkin/*',
+    '../../account/*',
+    '../../calls/*',
+    '../../notifications/*',
+    '../../graphql/*',
+  ],
+  message:
+    'The UI kit imports no feature code (only the download context, media types and translations).',
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -8,5 +78,30 @@ module.exports = {
     'ios/',
     'coverage/',
     'preview/dist/',
+  ],
+  overrides: [
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      excludedFiles: ['src/platform/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { paths: [linkingOnlyInPlatform], patterns: [platformOnly] },
+        ],
+      },
+    },
+    {
+      files: ['src/components/**/*.{ts,tsx}'],
+      excludedFiles: ['src/components/videochat/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [linkingOnlyInPlatform],
+            patterns: [platformOnly, kitBoundary],
+          },
+        ],
+      },
+    },
   ],
 };

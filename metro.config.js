@@ -1,4 +1,5 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { withSentryConfig } = require('@sentry/react-native/metro');
 const { buildSettingsFile } = require('./scripts/build-settings');
 
 const settingsFile = buildSettingsFile();
@@ -19,4 +20,14 @@ const config = {
   },
 };
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);
+// The error reporter's own plugin, around our resolver. The app uses neither the reporter's
+// web session replay nor its feedback widget: leaving them out keeps them out of the bundle
+// (scripts/bundle-check.sh checks that the reporter still loads without them).
+module.exports = withSentryConfig(
+  mergeConfig(getDefaultConfig(__dirname), config),
+  {
+    includeWebReplay: false,
+    includeWebFeedback: false,
+    optionsFile: false,
+  },
+);

@@ -6,14 +6,15 @@ import type { DevServer } from './server.ts';
 // Every query and mutation document of the app, by its export name, in an order in which each
 // finds what it needs on a freshly started server (a chat message to delete, a check-in to
 // answer, a code to register with). Each step names its variables and who sends it (null: no
-// token); `after` does what the app does next (the upload after the links). The server's own
+// token); `after` does what the app does next with the answer (the upload after the links). The server's own
 // test and the client's integration test both walk it.
 
 export type DocumentStep = {
   document: string;
   variables: () => Record<string, unknown>;
   as: DemoUser | null | (() => string);
-  after?: () => Promise<void>;
+  /** Gets the answer's data. */
+  after?: (data: Record<string, any>) => Promise<void>;
 };
 
 const U = DEMO.users;
@@ -61,8 +62,9 @@ export function documentSteps(server: () => DevServer): DocumentStep[] {
       'GetUploadLinksDocument',
       () => ({ pairs: [{ key: mediumId, md5: md5(picture) }] }),
       'anna',
-      async () => {
-        const put = await fetch(`${server().origin}/media/upload/${mediumId}`, {
+      async data => {
+        const [link] = data.getUploadLinksWithKeysAndChecksums;
+        const put = await fetch(link.url, {
           method: 'PUT',
           headers: { 'Content-MD5': md5(picture) },
           body: picture,

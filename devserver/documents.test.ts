@@ -78,7 +78,7 @@ describe('queries and mutations, in an order that builds what later ones need', 
           loginStatus: 'registered',
         });
       }
-      await after?.();
+      await after?.(answer.data ?? {});
     },
   );
 });

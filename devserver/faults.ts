@@ -19,9 +19,15 @@ export class Faults {
   private status: Counted<number> = null;
   private token: Counted<string> = null;
   private put: Counted<number> = null;
+  private get: Counted<number> = null;
   private links: Counted<string> = null;
   private fewer: Counted<number> = null;
   private refusing = false;
+  private fieldErrors = new Map<string, { message: string; times: number }>();
+  private fieldHolds = new Map<
+    string,
+    { held: Promise<void>; release: () => void }
+  >();
   private droppingEach = false;
   private readonly hooks: {
     dropSockets: () => void;
@@ -50,6 +56,11 @@ export class Faults {
     this.put = { value: status, times };
   }
 
+  /** The next `times` downloads (GET of a medium) are answered with this status and no file. */
+  downloadStatus(status: number, times = 1): void {
+    this.get = { value: status, times };
+  }
+
   /** The next `times` upload-link queries fail with a GraphQL error. */
   failLinks(times = 1, message = 'upload links are unavailable'): void {
     this.links = { value: message, times };
@@ -58,6 +69,27 @@ export class Faults {
   /** The next `times` upload-link answers leave out their last `count` links. */
   fewerLinks(count = 1, times = 1): void {
     this.fewer = { value: count, times };
+  }
+
+  /** The next `times` requests of the root field (`createMessage`, `me`...) fail with this GraphQL error. */
+  failField(field: string, message: string, times = 1): void {
+    this.fieldErrors.set(field, { message, times });
+  }
+
+  /** Requests of the root field wait until the returned release is called. */
+  holdField(field: string): () => void {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    const entry = { held, release };
+    this.fieldHolds.set(field, entry);
+    return () => {
+      if (this.fieldHolds.get(field) === entry) {
+        this.fieldHolds.delete(field);
+      }
+      release();
+    };
   }
 
   /** Closes every open subscription socket at once, as a network drop does. */
@@ -86,8 +118,12 @@ export class Faults {
 
   /** Clears every switch. */
   reset(): void {
-    this.status = this.token = this.put = this.links = this.fewer = null;
+    this.status = this.token = this.put = this.get = null;
+    this.links = this.fewer = null;
     this.droppingEach = false;
+    this.fieldErrors.clear();
+    this.fieldHolds.forEach(entry => entry.release());
+    this.fieldHolds.clear();
     if (this.refusing) {
       this.refuseConnections(false);
     }
@@ -111,11 +147,34 @@ export class Faults {
     return value;
   }
 
+  takeDownloadStatus(): number | null {
+    const [value, rest] = take(this.get);
+    this.get = rest;
+    return value;
+  }
+
   takeLinksFailure(): void {
     const [value, rest] = take(this.links);
     this.links = rest;
     if (value !== null) {
       throw new ServerError(value);
+    }
+  }
+
+  /** Waits while the field is held, then throws its error fault if one is due. */
+  async passField(field: string): Promise<void> {
+    const hold = this.fieldHolds.get(field);
+    if (hold) {
+      await hold.held;
+    }
+    const error = this.fieldErrors.get(field);
+    if (error) {
+      if (error.times > 1) {
+        error.times -= 1;
+      } else {
+        this.fieldErrors.delete(field);
+      }
+      throw new ServerError(error.message);
     }
   }
 

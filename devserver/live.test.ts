@@ -130,3 +130,74 @@ it('the check-in lists show ongoing, completed and expired check-ins', async () 
     },
   ]);
 });
+
+it('a new message reaches every member, its author too', async () => {
+  const query =
+    'subscription($userId: UUID!) { messageAdded(userId: $userId) { message { content author { id } } } }';
+  const before = server.model.pubsub.opened;
+  const subs = (['anna', 'ben', 'clara'] as const).map(user =>
+    subscribe(
+      server.wsUrl,
+      query,
+      { userId: U[user].id },
+      server.controls.tokens.valid(user),
+    ),
+  );
+  await until(() => server.model.pubsub.opened >= before + 3);
+  const sent = await request(
+    server.url,
+    `mutation { createMessage(input: {message: {authorId: "${U.anna.id}", chatId: "${G.bergerFamily}", content: "For all"}}) { message { id } } }`,
+    {},
+    server.controls.tokens.valid('anna'),
+  );
+  expect(sent.errors).toBeUndefined();
+  for (const sub of subs) {
+    expect((await sub.next()).data).toEqual({
+      messageAdded: {
+        message: { content: 'For all', author: { id: U.anna.id } },
+      },
+    });
+    sub.close();
+  }
+});
+
+describe('the controls over HTTP', () => {
+  const control = (target: DevServer, action: string, args = {}) =>
+    fetch(`${target.origin}/devserver/control`, {
+      method: 'POST',
+      body: JSON.stringify({ action, args }),
+    });
+
+  it('are off unless asked for', async () => {
+    expect((await control(server, 'lastCode')).status).toBe(404);
+  });
+
+  it('act as the senior and read codes when on', async () => {
+    const withControls = await startDevServer({ controlEndpoint: true });
+    try {
+      const answer = await control(withControls, 'answerCheckIn', {
+        senior: 'erna',
+        message: 'okay',
+      });
+      expect(answer.status).toBe(200);
+      expect(
+        ((await answer.json()) as { result: unknown }).result,
+      ).toMatchObject({
+        checkInId: DEMO.checkIns.ernaOngoing,
+        authorId: U.erna.id,
+        message: 'okay',
+      });
+      const code = await control(withControls, 'lastCode', {
+        email: DEMO.invitedEmails.fromAnna,
+        purpose: 'registration',
+      });
+      expect(((await code.json()) as { result: unknown }).result).toMatch(
+        /^\d{6}$/,
+      );
+      const unknown = await control(withControls, 'format the disk');
+      expect(unknown.status).toBe(400);
+    } finally {
+      await withControls.stop();
+    }
+  });
+});

@@ -69,6 +69,21 @@ describe('uploads', () => {
     expect(new Set(answer!.map(l => l.url)).size).toBe(3);
   });
 
+  it('takes a PUT only at the address it gave out', async () => {
+    const key = randomUUID();
+    const {
+      links: [link],
+    } = (await links([{ key, md5: md5('body') }])) as {
+      links: { url: string }[];
+    };
+    expect(
+      await put(link.url.replace(/signature=\w+/, 'signature=0'), 'body'),
+    ).toBe(403);
+    expect(
+      await put(`${server.origin}/media/upload/${randomUUID()}`, 'body'),
+    ).toBe(404);
+  });
+
   it.each([
     ['the right body without Content-MD5', 'body', {}, 200],
     [
@@ -185,6 +200,13 @@ describe('uploads', () => {
     expect(media.find((m: any) => m.kind === 'AAC').duration).toBeGreaterThan(
       2000,
     );
+    const voice = media.find((m: any) => m.kind === 'AAC');
+    const part = await fetch(voice.url, { headers: { range: 'bytes=0-9' } });
+    expect([part.status, part.headers.get('content-range')]).toEqual([
+      206,
+      expect.stringMatching(/^bytes 0-9\/\d+$/),
+    ]);
+    expect((await part.arrayBuffer()).byteLength).toBe(10);
   });
 });
 
@@ -301,6 +323,27 @@ describe('faults', () => {
     sub.close();
   });
 
+  it('failField fails a root field n times; holdField holds it until released', async () => {
+    const me = () => request(server.url, '{ me { id } }', {}, anna);
+    server.faults.failField('me', 'no such luck', 2);
+    expect([
+      (await me()).errors?.[0].message,
+      (await me()).errors?.[0].message,
+    ]).toEqual(['no such luck', 'no such luck']);
+    expect((await me()).errors).toBeUndefined();
+
+    const release = server.faults.holdField('me');
+    let answered = false;
+    const held = me().then(a => {
+      answered = true;
+      return a;
+    });
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    release();
+    expect((await held).data).toEqual({ me: { id: U.anna.id } });
+  });
+
   it('dropEverySocket accepts a socket and closes it when a subscription starts', async () => {
     server.faults.dropEverySocket(true);
     const before = server.model.pubsub.opened;
@@ -315,7 +358,7 @@ describe('faults', () => {
     sub.close();
   });
 
-  it('putStatus, failLinks and fewerLinks', async () => {
+  it('putStatus, downloadStatus, failLinks and fewerLinks', async () => {
     const pairs = [1, 2].map(n => ({ key: randomUUID(), md5: md5(`f${n}`) }));
     server.faults.failLinks();
     expect((await links(pairs)).errors?.[0].message).toBe(
@@ -327,5 +370,11 @@ describe('faults', () => {
     server.faults.putStatus(500);
     expect(await put(all[0].url, 'f1')).toBe(500);
     expect(await put(all[0].url, 'f1')).toBe(200);
+    server.faults.downloadStatus(403, 2);
+    const download = () =>
+      fetch(`${server.origin}/media/${pairs[0].key}`).then(r => r.status);
+    expect([await download(), await download(), await download()]).toEqual([
+      403, 403, 200,
+    ]);
   });
 });

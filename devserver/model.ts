@@ -1,4 +1,4 @@
-import { createHash, randomInt, randomUUID } from 'node:crypto';
+import { createHash, randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import { PubSub } from './pubsub.ts';
 import {
@@ -89,8 +89,8 @@ export class Model {
     return `${this.options.baseUrl()}/media/${id}`;
   }
 
-  uploadUrl(id: string): string {
-    return `${this.options.baseUrl()}/media/upload/${id}`;
+  uploadUrl(id: string, signature: string): string {
+    return `${this.options.baseUrl()}/media/upload/${id}?signature=${signature}`;
   }
 
   // ---------------------------------------------------------------------------------------
@@ -460,9 +460,9 @@ export class Model {
     if (existing) {
       return existing;
     }
-    const other = this.store.users.get(otherId)!;
+    const names = [actorId, otherId].map(id => this.store.users.get(id)!.name);
     const group = this.addGroup({
-      name: other.name,
+      name: names.join(' & '),
       kind: 'PRIVATE_CHAT',
       memberIds: [actorId, otherId],
     });
@@ -620,16 +620,30 @@ export class Model {
       if (stored && stored.md5 !== pair.md5) {
         fail(`pair ${key}: another file is stored under this key`);
       }
-      this.store.uploadSlots.set(key, { md5: pair.md5, userId: actorId });
-      return { key, url: this.uploadUrl(key) };
+      // Like a pre-signed address: only the one given out is taken.
+      const signature = randomBytes(16).toString('hex');
+      this.store.uploadSlots.set(key, {
+        md5: pair.md5,
+        userId: actorId,
+        signature,
+      });
+      return { key, url: this.uploadUrl(key, signature) };
     });
   }
 
   /** The HTTP status of a PUT to an upload address. */
-  receiveUpload(key: string, body: Buffer, contentMd5: string | null): number {
+  receiveUpload(
+    key: string,
+    signature: string | null,
+    body: Buffer,
+    contentMd5: string | null,
+  ): number {
     const slot = this.store.uploadSlots.get(key);
     if (!slot) {
       return 404;
+    }
+    if (signature !== slot.signature) {
+      return 403;
     }
     const actual = md5Base64(body);
     if (actual !== slot.md5 || (contentMd5 !== null && contentMd5 !== actual)) {
@@ -912,8 +926,14 @@ export class Model {
         .filter(g => g.kind === 'FAMILY_CHAT')
         .map(g => g.id),
     );
+    // Ended invitations (accepted, cancelled) are no longer the group's business.
     return [...this.store.invitations.values()]
-      .filter(i => groups.has(i.invitedTo))
+      .filter(
+        i =>
+          groups.has(i.invitedTo) &&
+          i.status !== 'COMPLETED' &&
+          i.status !== 'CANCELLED',
+      )
       .sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1));
   }
 

@@ -1,3 +1,4 @@
+import { NIL_UUID } from './model';
 import { DEMO } from './seed';
 import { startDevServer, type DevServer } from './server';
 import { request, subscribe, until } from './testing';
@@ -268,6 +269,13 @@ describe('accounts', () => {
     expect(received.data).toEqual({
       receivedInvitations: [{ id: DEMO.invitations.fromEmil }],
     });
+    const dorasList = await request(
+      server.url,
+      '{ groupInvitationsList { id } }',
+      {},
+      server.controls.tokens.valid('dora'),
+    );
+    expect(dorasList.data).toEqual({ groupInvitationsList: [] });
   });
 });
 
@@ -300,4 +308,64 @@ describe('the web side', () => {
       ]);
     },
   );
+});
+
+describe('reading', () => {
+  it('recovery keys: the holder sees the key, others the holder, nobody for a senior without one', async () => {
+    const answer = await request(
+      server.url,
+      '{ seniorRecoveryKeysList { seniorId licence adminName adminId familyId } }',
+      {},
+      server.controls.tokens.valid('anna'),
+    );
+    expect(answer.data!.seniorRecoveryKeysList).toEqual(
+      expect.arrayContaining([
+        {
+          seniorId: U.erna.id,
+          licence: DEMO.recoveryKeys.erna,
+          adminName: U.anna.name,
+          adminId: U.anna.id,
+          familyId: G.bergerFamily,
+        },
+        {
+          seniorId: U.otto.id,
+          licence: null,
+          adminName: U.ben.name,
+          adminId: U.ben.id,
+          familyId: G.langFamily,
+        },
+        {
+          seniorId: U.hilde.id,
+          licence: null,
+          adminName: '',
+          adminId: NIL_UUID,
+          familyId: G.langFamily,
+        },
+      ]),
+    );
+  });
+
+  it('message pages follow the cursor, newest first, without gaps or repeats', async () => {
+    const page = (cursor: string | null) =>
+      request(
+        server.url,
+        `query($cursor: Cursor) { group(id: "${G.langFamily}") { messages(first: 3, after: $cursor, orderBy: CREATED_AT_DESC) {
+          nodes { id createdAt } pageInfo { hasNextPage endCursor } } } }`,
+        { cursor },
+        server.controls.tokens.valid('anna'),
+      ).then(a => (a.data!.group as any).messages);
+    const seen: { id: string; createdAt: string }[] = [];
+    let cursor: string | null = null;
+    let hasNext = true;
+    while (hasNext) {
+      const { nodes, pageInfo } = await page(cursor);
+      seen.push(...nodes);
+      ({ hasNextPage: hasNext, endCursor: cursor } = pageInfo);
+    }
+    const all = server.model.store.messagesOf(G.langFamily);
+    expect(seen.map(m => m.id)).toEqual(all.map(m => m.id));
+    expect(seen.map(m => m.createdAt)).toEqual(
+      [...seen.map(m => m.createdAt)].sort().reverse(),
+    );
+  });
 });

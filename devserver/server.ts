@@ -18,6 +18,7 @@ import {
 } from 'graphql';
 import { SubscriptionServer } from 'subscriptions-transport-ws';
 
+import { makeControlEndpoint } from './controlEndpoint.ts';
 import { makeControls, type Controls } from './controls.ts';
 import { Faults } from './faults.ts';
 import { Model } from './model.ts';
@@ -43,6 +44,8 @@ export type DevServerOptions = {
   /** Seed the demo family (default true). */
   seed?: boolean;
   clock?: () => number;
+  /** Serve the test controls at POST /devserver/control (default off). */
+  controlEndpoint?: boolean;
 };
 
 export type DevServer = {
@@ -68,6 +71,9 @@ const devserverDir = (): string =>
 
 const LOCAL_ORIGIN =
   /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\]|0\.0\.0\.0)(:\d+)?$/;
+
+/** The control endpoint answers only the machine itself, whatever address the server listens on. */
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 const CONTENT_TYPES: Record<string, string> = {
   AAC: 'audio/aac',
@@ -160,6 +166,10 @@ export async function startDevServer(
     height: FIXTURES.birthday.height,
   });
   const rootValue = makeRootValue(model, faults, toyPicture);
+  const controls = makeControls(model, fixturesDir);
+  const controlEndpoint = options.controlEndpoint
+    ? makeControlEndpoint(controls, faults)
+    : null;
 
   const contextFor = (authorization: unknown): Context | string => {
     const token = bearerToken(authorization);
@@ -248,6 +258,7 @@ export async function startDevServer(
 
   const answerUpload = async (
     key: string,
+    signature: string | null,
     req: http.IncomingMessage,
     res: http.ServerResponse,
   ) => {
@@ -266,6 +277,7 @@ export async function startDevServer(
     const header = req.headers['content-md5'];
     const answer = model.receiveUpload(
       key,
+      signature,
       body,
       typeof header === 'string' ? header : null,
     );
@@ -286,38 +298,90 @@ export async function startDevServer(
       );
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
       res.setHeader('Access-Control-Max-Age', '600');
+      res.setHeader(
+        'Access-Control-Expose-Headers',
+        'Content-MD5, Content-Length, Content-Range',
+      );
     }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const { pathname } = new URL(req.url ?? '/', origin);
+    const { pathname, searchParams } = new URL(req.url ?? '/', origin);
     if (pathname === '/graphql' && req.method === 'POST') {
       await answerGraphql(req, res);
       return;
     }
+    if (
+      pathname === '/devserver/control' &&
+      req.method === 'POST' &&
+      controlEndpoint &&
+      LOOPBACK.has(req.socket.remoteAddress ?? '')
+    ) {
+      try {
+        const { action, args } = JSON.parse(
+          (await readBody(req, MAX_JSON_BYTES)).toString(),
+        );
+        send(
+          res,
+          200,
+          JSON.stringify({ result: controlEndpoint.run(action, args) }),
+        );
+      } catch (error) {
+        send(res, 400, JSON.stringify({ error: (error as Error).message }));
+      }
+      return;
+    }
     const upload = /^\/media\/upload\/([^/]+)$/.exec(pathname);
     if (upload && req.method === 'PUT') {
-      await answerUpload(decodeURIComponent(upload[1]), req, res);
+      await answerUpload(
+        decodeURIComponent(upload[1]),
+        searchParams.get('signature'),
+        req,
+        res,
+      );
       return;
     }
     const download = /^\/media\/([^/]+)$/.exec(pathname);
     if (download && (req.method === 'GET' || req.method === 'HEAD')) {
       const id = decodeURIComponent(download[1]);
+      const status = faults.takeDownloadStatus();
+      if (status !== null) {
+        send(res, status, http.STATUS_CODES[status] ?? 'Error', 'text/plain');
+        return;
+      }
       const blob = model.blobs.get(id);
       if (!blob) {
         send(res, 404, 'Not Found', 'text/plain');
         return;
       }
       const kind = model.store.media.get(id)?.kind;
-      res.writeHead(200, {
-        'Content-Type':
-          (kind && CONTENT_TYPES[kind]) ?? 'application/octet-stream',
-        'Content-Length': blob.bytes.length,
-        'Content-MD5': blob.md5,
+      const type = (kind && CONTENT_TYPES[kind]) ?? 'application/octet-stream';
+      // Browsers' players ask for byte ranges; one range is enough for them.
+      const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+      const size = blob.bytes.length;
+      const start = range
+        ? range[1]
+          ? Number(range[1])
+          : size - Number(range[2])
+        : 0;
+      const end = range && range[1] && range[2] ? Number(range[2]) : size - 1;
+      if (range && (start < 0 || start > end || end >= size)) {
+        res.writeHead(416, { 'Content-Range': `bytes */${size}` });
+        res.end();
+        return;
+      }
+      const body = range ? blob.bytes.subarray(start, end + 1) : blob.bytes;
+      res.writeHead(range ? 206 : 200, {
+        'Content-Type': type,
+        'Content-Length': body.length,
+        'Accept-Ranges': 'bytes',
+        ...(range
+          ? { 'Content-Range': `bytes ${start}-${end}/${size}` }
+          : { 'Content-MD5': blob.md5 }),
       });
-      res.end(req.method === 'HEAD' ? undefined : blob.bytes);
+      res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
     const page = PAGES[pathname.endsWith('/') ? pathname : `${pathname}/`];
@@ -399,8 +463,6 @@ export async function startDevServer(
     { server, path: '/graphql' },
   );
 
-  const controls = makeControls(model, fixturesDir);
-
   return {
     url: `${origin}/graphql`,
     wsUrl: `ws://${host}:${port}/graphql`,
@@ -410,6 +472,7 @@ export async function startDevServer(
     controls,
     model,
     stop: async () => {
+      controlEndpoint?.stop();
       controls.stopAll();
       wsClients().forEach(client => client.terminate());
       subscriptionServer?.close();

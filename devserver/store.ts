@@ -155,7 +155,10 @@ export class Store {
   systemMessages = new Map<string, SystemMessageRec>();
   devices = new Map<string, DeviceRec>();
   /** Upload addresses given out: medium id → the checksum its file must have and who asked. */
-  uploadSlots = new Map<string, { md5: string; userId: string }>();
+  uploadSlots = new Map<
+    string,
+    { md5: string; userId: string; signature: string }
+  >();
   /** Attachment ids in use (an attachment's id is its medium's). */
   attachmentIds = new Set<string>();
   registrationCodes = new Map<string, CodeRec>();
@@ -332,5 +335,5 @@ export function compareNewestFirst(
   if (a.createdAt !== b.createdAt) {
     return a.createdAt < b.createdAt ? 1 : -1;
   }
-  return a.id < b.id ? 1 : -1;
+  return a.id === b.id ? 0 : a.id < b.id ? 1 : -1;
 }

@@ -105,7 +105,7 @@ export function subscribe(
   };
 }
 
-/** Waits until the server has registered `count` more listeners (a subscription is live). */
+/** Polls until the check holds (a subscription is live, a mark has moved), failing after `timeoutMs`. */
 export async function until(
   check: () => boolean,
   timeoutMs = 2000,

@@ -173,8 +173,12 @@ export function makeViews(
     checkInStatus: store.checkInStatus(rec),
     expiresAt: rec.expiresAt,
     createdAt: rec.createdAt,
-    checkInMessagesList: () =>
-      store.checkInMessagesOf(rec.id).map(m => checkInMessage(m, viewerId)),
+    checkInMessagesList: ({ orderBy }: { orderBy?: string[] | null }) => {
+      const list = store.checkInMessagesOf(rec.id);
+      return (orderBy?.includes('CREATED_AT_DESC') ? list.reverse() : list).map(
+        m => checkInMessage(m, viewerId),
+      );
+    },
   });
 
   const invitation = (rec: InvitationRec, viewerId: string | null) => ({

@@ -33,3 +33,10 @@ for platform in android ios; do
   bundle "$platform" index.js index
   bundle "$platform" "$out/all-modules.js" all-modules
 done
+
+# The reporter is bundled without its web feedback and replay: it must still load.
+react-native bundle --platform android --dev false --minify true \
+  --entry-file scripts/reporter-probe-entry.js \
+  --bundle-output "$out/reporter-probe.android.bundle" >"$out/metro-reporter-probe.log" 2>&1 ||
+  { cat "$out/metro-reporter-probe.log"; exit 1; }
+node scripts/run-bundle-in-node.js "$out/reporter-probe.android.bundle"

@@ -21,6 +21,9 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     reactNativeDelegate = delegate
     reactNativeFactory = factory
 
+    // VoIP pushes can wake the app before any script runs; PushKit must know its delegate now.
+    KHVoipPushRegistry.shared.start()
+
     window = UIWindow(frame: UIScreen.main.bounds)
 
     factory.startReactNative(

@@ -102,6 +102,8 @@ export function getChatGroups(
   );
   const seniorContacts: ChatMember[] = [];
   const nonSeniorContacts: ChatMember[] = [];
+  // A person who shares two families with the user is listed once, under the first.
+  const listed = new Set<string>();
   groupChats
     .filter(chat => chat.kind === 'FAMILY_CHAT')
     .forEach(family => {
@@ -110,8 +112,14 @@ export function getChatGroups(
       );
       const [seniors, others] = splitArray(
         isSenior,
-        getFamilyContactsWithoutChat(family.membersList, chats, userId),
+        getFamilyContactsWithoutChat(family.membersList, chats, userId).filter(
+          member => !listed.has(member.id),
+        ),
       );
+      others.forEach(member => listed.add(member.id));
+      if (!hasCaregiver) {
+        seniors.forEach(member => listed.add(member.id));
+      }
       if (!hasCaregiver) {
         seniorContacts.push(...seniors);
       }

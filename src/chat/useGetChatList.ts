@@ -1,11 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import { useNotification } from '../components/toast';
-import { captureException } from '../core/errors';
 import { useAppSelector } from '../core/store/hooks';
-import { handleApiError } from '../graphql/client';
 import { useChatListQuery } from '../graphql/generated/entryPoints';
 import { lastMessagesToAcknowledge, type ChatListItem } from './chatLists';
 import { useMarkAsReceived } from './useMarkAsReceived';
+import { useQueryErrorToast } from './useQueryErrorToast';
 
 export interface ChatListOptions {
   relatedSeniorId?: string;
@@ -50,19 +48,9 @@ export function useGetChatList({
   const { data, error, loading } = useChatListQuery({
     skip: skipChatListQuery,
   });
-  const { showError } = useNotification();
   const { markAsReceived } = useMarkAsReceived();
 
-  useEffect(() => {
-    if (!error) {
-      return;
-    }
-    try {
-      handleApiError(error, showError);
-    } catch (unexpected) {
-      captureException(unexpected);
-    }
-  }, [error, showError]);
+  useQueryErrorToast(error);
 
   const groups = data?.me?.groupsList ?? noChats;
 

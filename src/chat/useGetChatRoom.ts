@@ -1,12 +1,37 @@
-// Stands in for the chat data hook until the chat data layer lands: the query, the previous
-// pass's data while a new one loads, and the network status.
+import { useCallback } from 'react';
+import { useAppState } from '../core/device';
 import { useGetChatQuery } from '../graphql/generated/entryPoints';
+import { useQueryErrorToast } from './useQueryErrorToast';
 
+/** One chat with its pages of messages; asked again whenever the app comes to the foreground. */
 export function useGetChatRoom(chatId: string, first: number) {
-  const { loading, data, previousData, refetch } = useGetChatQuery({
-    variables: { chatId, first },
-    notifyOnNetworkStatusChange: true,
-    skip: chatId === '',
-  });
-  return { loading, data: data ?? previousData, refetch };
+  const { loading, data, previousData, refetch, fetchMore, error } =
+    useGetChatQuery({
+      variables: { chatId, first },
+      notifyOnNetworkStatusChange: true,
+      skip: chatId === '',
+    });
+  useQueryErrorToast(error);
+  const shown = data ?? previousData;
+  const pageInfo = shown?.group?.messages.pageInfo;
+
+  const loadMore = useCallback(async () => {
+    if (pageInfo?.hasNextPage) {
+      await fetchMore({
+        variables: { chatId, first, cursor: pageInfo.endCursor },
+      });
+    }
+  }, [chatId, fetchMore, first, pageInfo]);
+
+  const onAppState = useCallback(
+    (state: string) => {
+      if (state === 'active' && chatId !== '') {
+        refetch().catch(() => undefined);
+      }
+    },
+    [chatId, refetch],
+  );
+  useAppState(onAppState);
+
+  return { loading, data: shown, refetch, fetchMore: loadMore };
 }

@@ -9,6 +9,9 @@ import { useMarkAsReceivedMutation } from '../graphql/generated/entryPoints';
 // both acknowledge, and a message is acknowledged once per user.
 const acknowledged = new Set<string>();
 let queue: Promise<void> = Promise.resolve();
+// Acknowledgements still waiting when the user changes are dropped, not sent
+// in the name of someone who has signed out.
+let signedInUser: string | null = null;
 
 /**
  * Acknowledges messages as received, one request at a time in call order;
@@ -18,6 +21,8 @@ export function useMarkAsReceived() {
   const userId = useAppSelector(state => state.common.userId);
   const [mutate] = useMarkAsReceivedMutation();
   const { showError } = useNotification();
+
+  signedInUser = userId;
 
   const markAsReceived = useCallback(
     (message: { id: string }) => {
@@ -30,7 +35,13 @@ export function useMarkAsReceived() {
       }
       acknowledged.add(key);
       queue = queue
-        .then(() => mutate({ variables: { userId, messageId: message.id } }))
+        .then(() => {
+          if (signedInUser !== userId) {
+            acknowledged.delete(key);
+            return undefined;
+          }
+          return mutate({ variables: { userId, messageId: message.id } });
+        })
         .then(
           () => undefined,
           failure => {
@@ -54,4 +65,5 @@ export function useMarkAsReceived() {
 export function resetReceivedMarksForTests(): void {
   acknowledged.clear();
   queue = Promise.resolve();
+  signedInUser = null;
 }

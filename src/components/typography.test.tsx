@@ -6,6 +6,7 @@ import {
   Emphasis,
   Headline,
   HyperlinkText,
+  Link,
   PreviewText,
   Text,
 } from './typography';
@@ -101,5 +102,22 @@ describe('text components', () => {
       textDecorationColor: Color.navyBlue,
     });
     expect(styleOf('plain link').textDecorationLine).toBe('none');
+  });
+});
+
+describe('roles for screen readers', () => {
+  it('announces headlines as headings and pressable texts as links', async () => {
+    await render(
+      <>
+        <Headline>Familie</Headline>
+        <HyperlinkText onPress={jest.fn()}>Datenschutz</HyperlinkText>
+        <Link onPress={jest.fn()}>Passwort vergessen?</Link>
+      </>,
+    );
+    expect(screen.getByRole('header', { name: 'Familie' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Datenschutz' })).toBeTruthy();
+    expect(
+      screen.getByRole('link', { name: 'Passwort vergessen?' }),
+    ).toBeTruthy();
   });
 });

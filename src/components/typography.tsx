@@ -194,12 +194,7 @@ export function HyperlinkText({
   // A text with its own onPress becomes the touch responder, so the press does not reach an
   // enclosing pressable.
   return (
-    <NativeText
-      style={style}
-      onPress={onPress}
-      suppressHighlighting
-      accessibilityRole="link"
-    >
+    <NativeText style={style} onPress={onPress} accessibilityRole="link">
       {children}
     </NativeText>
   );

@@ -59,6 +59,16 @@ export function nextReadyTask(
   return queue.find(task => isOwnTask(task, userId) && task.status === 'READY');
 }
 
+/** Upload steps a task gets in all before its message counts as failed. */
+export const MAX_UPLOAD_ATTEMPTS = 3;
+
+/** A FAILED task that has used up its upload steps: its message has failed for good. */
+export function hasFailedForGood(task: MediaUploadTask): boolean {
+  return (
+    task.status === 'FAILED' && (task.attempts ?? 0) >= MAX_UPLOAD_ATTEMPTS
+  );
+}
+
 // After a task's upload step: the first other waiting task of the same user
 // gets its turn. Without a known user, the first waiting task of any.
 function promoteAfter(
@@ -143,6 +153,24 @@ export const mediaQueueSlice = createSlice({
     clearUploadTasks(state) {
       state.mediaQueue = [];
     },
+    // A failed task of the signed-in user gets another turn at the next start
+    // and when the network returns, until it has had its upload steps.
+    retryFailedTasks(state, action: PayloadAction<{ userId: string }>) {
+      const { userId } = action.payload;
+      let busy = state.mediaQueue.some(
+        task => isOwnTask(task, userId) && isBusy(task.status),
+      );
+      state.mediaQueue.forEach(task => {
+        if (
+          task.status === 'FAILED' &&
+          isOwnTask(task, userId) &&
+          !hasFailedForGood(task)
+        ) {
+          task.status = busy ? 'QUEUED' : 'READY';
+          busy = true;
+        }
+      });
+    },
   },
   extraReducers: builder => {
     builder
@@ -162,6 +190,7 @@ export const mediaQueueSlice = createSlice({
         );
         if (task) {
           task.status = 'UPLOADING';
+          task.attempts = (task.attempts ?? 0) + 1;
         }
       })
       .addMatcher(isUploadStep('fulfilled'), (state, action) => {
@@ -191,6 +220,16 @@ export const {
   reScheduleInterruptedTask,
   completeTask,
   clearUploadTasks,
+  retryFailedTasks,
 } = mediaQueueSlice.actions;
 
 export const mediaQueueReducer = mediaQueueSlice.reducer;
+
+/** Whether the message's upload task has failed for good (its message shows as failed). */
+export function selectMessageFailedForGood(
+  state: { mediaQueue: MediaQueueState },
+  messageId: string,
+): boolean {
+  const task = state.mediaQueue.mediaQueue.find(item => item.id === messageId);
+  return task !== undefined && hasFailedForGood(task);
+}

@@ -65,4 +65,23 @@ export interface MediaUploadTask {
   uploaded: UploadedMedia[];
   /** Who made the task; it is sent only while that user is signed in. Null in tasks stored before it existed. */
   userId: string | null;
+  /** Upload steps begun for the task; missing in tasks stored before it existed. */
+  attempts?: number;
+}
+
+/** A file picked from the gallery or the camera, or a voice recording. */
+export interface PickedMedia {
+  dataUrl?: string | null;
+  sourceUri?: string | null;
+  format?: string | null;
+  width?: number | null;
+  height?: number | null;
+  duration?: number | null;
+  requiresCompression?: boolean;
+  fileSize?: number | null;
+}
+
+export interface MediaSelection {
+  origin: 'gallery' | 'camera';
+  items: PickedMedia[];
 }

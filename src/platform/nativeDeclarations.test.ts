@@ -155,6 +155,15 @@ describe('the iOS project', () => {
       expect(english.get(key)).toBe(plistString(key));
       expect(german.get(key)).not.toBe(english.get(key));
     });
+    // Shipped: both tables are resources of the app target, German a known region.
+    const project = read('ios/Kinhaven.xcodeproj/project.pbxproj');
+    expect(project).toMatch(/InfoPlist\.strings in Resources/);
+    for (const language of ['en', 'de']) {
+      expect(project).toContain(
+        `path = Kinhaven/${language}.lproj/InfoPlist.strings;`,
+      );
+    }
+    expect(/knownRegions = \(([^)]*)\)/.exec(project)?.[1]).toMatch(/\bde,/);
   });
 
   it('runs in the background for calls, their audio and pushes', () => {

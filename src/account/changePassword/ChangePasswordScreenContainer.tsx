@@ -2,10 +2,10 @@ import { useApolloClient } from '@apollo/client/react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useNotification } from '../../components';
+import { captureException } from '../../core/errors';
 import { RouteTitle } from '../../core/analytics/RouteTitle';
 import { useTrackScreen } from '../../core/analytics/useTrackScreen';
 import type { RootStackParamList } from '../../core/navigation/types';
-import { endUnseen } from '../../core/session/endUnseen';
 import { acceptToken } from '../../core/session/tokenUser';
 import { useAuth } from '../../core/session/useAuth';
 import { handleApiError } from '../../graphql/client';
@@ -51,7 +51,7 @@ export function ChangePasswordScreenContainer({ route }: Props) {
     <ChangePasswordScreenView
       loading={loading}
       doSubmit={password => {
-        doSubmit(password).catch(endUnseen);
+        doSubmit(password).catch(captureException);
       }}
     />
   );

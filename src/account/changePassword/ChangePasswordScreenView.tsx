@@ -47,6 +47,7 @@ export function ChangePasswordScreenView({
       }
     >
       <Input
+        testID="password-reset-password"
         label={t('password-reset.password')}
         value={password}
         errorMessage={errors && 'password' in errors ? errors.password : ''}
@@ -61,6 +62,7 @@ export function ChangePasswordScreenView({
       <Spacer multiplier={1} />
       <Input
         forwardedRef={confirmationRef}
+        testID="password-reset-repassword"
         label={t('password-reset.re-password')}
         value={rePassword}
         errorMessage={errors && 'rePassword' in errors ? errors.rePassword : ''}
@@ -77,7 +79,7 @@ export function ChangePasswordScreenView({
         }}
       />
       <Spacer multiplier={2} />
-      <Button disabled={loading} onPress={check}>
+      <Button testID="password-reset-submit" disabled={loading} onPress={check}>
         {t('password-reset.button')}
       </Button>
     </FormStack>

@@ -2,11 +2,11 @@ import { useApolloClient } from '@apollo/client/react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useNotification } from '../../components';
+import { captureException } from '../../core/errors';
 import { RouteTitle } from '../../core/analytics/RouteTitle';
 import { useTrackScreen } from '../../core/analytics/useTrackScreen';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { normalizeEmail } from '../../core/session/email';
-import { endUnseen } from '../../core/session/endUnseen';
 import { handleApiError } from '../../graphql/client';
 import { ForgotPasswordDocument } from '../../graphql/mutations';
 import { PasswordRecoveryScreenView } from './PasswordRecoveryScreenView';
@@ -43,7 +43,7 @@ export function PasswordRecoveryScreenContainer({ navigation, route }: Props) {
       loginFormEmail={route.params?.email ?? ''}
       loading={loading}
       doSubmit={email => {
-        doSubmit(email).catch(endUnseen);
+        doSubmit(email).catch(captureException);
       }}
       onGoBack={() => navigation.goBack()}
     />

@@ -47,6 +47,7 @@ export function PasswordRecoveryScreenView({
       <Text>{t('password-request.message-line2')}</Text>
       <Spacer multiplier={1} />
       <Input
+        testID="password-request-email"
         label={t('password-request.input')}
         value={email}
         errorMessage={error}
@@ -57,10 +58,18 @@ export function PasswordRecoveryScreenView({
         }}
       />
       <Spacer multiplier={1} />
-      <Button disabled={loading} onPress={submit}>
+      <Button
+        testID="password-request-submit"
+        disabled={loading}
+        onPress={submit}
+      >
         {t('password-request.button')}
       </Button>
-      <TextButton color={Color.primary} onPress={onGoBack}>
+      <TextButton
+        testID="password-request-back"
+        color={Color.primary}
+        onPress={onGoBack}
+      >
         {t('page.back')}
       </TextButton>
     </FormStack>

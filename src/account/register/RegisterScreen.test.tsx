@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toastStore } from '../../components';
 import { PRIVACY_URL, TERMS_URL } from '../../core/webPages';
 import { fakeAnalytics } from '../../platform/fakes/analytics';
+import { fakeLinking } from '../../platform/fakes/linking';
 import { i18n } from '../../localisation';
 import {
   makeSession,
@@ -11,7 +12,6 @@ import {
   type Answer,
 } from '../../core/session/testing/sessionHarness';
 import { RegisterScreenContainer } from './RegisterScreenContainer';
-import { fakeLinking } from '../../platform/fakes/linking';
 
 const TOKEN = makeToken({ sub: 'user-new' });
 const PARAMS = { OTP: '424242', email: ' New@Example.de' };

@@ -2,10 +2,10 @@ import { useApolloClient } from '@apollo/client/react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useNotification } from '../../components';
+import { captureException } from '../../core/errors';
 import { RouteTitle } from '../../core/analytics/RouteTitle';
 import { useTrackScreen } from '../../core/analytics/useTrackScreen';
 import type { RootStackParamList } from '../../core/navigation/types';
-import { endUnseen } from '../../core/session/endUnseen';
 import { acceptToken } from '../../core/session/tokenUser';
 import { useAuth } from '../../core/session/useAuth';
 import { handleMutation } from '../../graphql/client';
@@ -47,14 +47,14 @@ export function RegisterScreenContainer({ route }: Props) {
           if (token === null) {
             return false;
           }
-          login(token).catch(endUnseen);
+          login(token).catch(captureException);
           return true;
         },
         message => showError(mainTableText(message)),
         { networkErrorMessage: 'network-error' },
       );
     } catch (error) {
-      endUnseen(error);
+      captureException(error);
     } finally {
       setIsSubmitting(false);
     }
@@ -65,7 +65,7 @@ export function RegisterScreenContainer({ route }: Props) {
       email={email}
       isSubmitting={isSubmitting}
       submit={(name, password) => {
-        submit(name, password).catch(endUnseen);
+        submit(name, password).catch(captureException);
       }}
     />
   );

@@ -72,6 +72,7 @@ export function RegisterScreenView({
     <FormStack>
       <Headline size="xx-large">{t('register.title')}</Headline>
       <Input
+        testID="register-name"
         label={t('register.name')}
         value={name}
         errorMessage={errorOf(errors, 'name')}
@@ -82,8 +83,14 @@ export function RegisterScreenView({
         onSubmitEditing={onReturnKey}
       />
       <Text size="small">{t('register.helper_text.name')}</Text>
-      <Input label={t('register.email')} value={email} isDisabled />
       <Input
+        testID="register-email"
+        label={t('register.email')}
+        value={email}
+        isDisabled
+      />
+      <Input
+        testID="register-password"
         label={t('register.password')}
         value={password}
         errorMessage={errorOf(errors, 'password')}
@@ -135,6 +142,7 @@ export function RegisterScreenView({
         </Pressable>
       </Row>
       <Button
+        testID="register-submit"
         disabled={
           isSubmitting || name === '' || password === '' || !tosAccepted
         }

@@ -14,10 +14,9 @@ import { useDrawingId } from './useDrawingId';
 
 interface LongShadow {
   d: string;
+  /** Where the fade starts: on the motif. */
   x1: number;
   y1: number;
-  x2: number;
-  y2: number;
   fadedAt: number;
 }
 
@@ -39,6 +38,10 @@ function ShadowedPicture({
   children: ReactNode;
 }) {
   const id = useDrawingId(name);
+  // The fade runs along the diagonal from the motif to where the band leaves the picture
+  // (its lower right corner), so the shadow reaches the edges instead of ending inside.
+  const [, , boxWidth, boxHeight] = viewBox.split(' ').map(Number);
+  const reach = (boxWidth - shadow.x1 + (boxHeight - shadow.y1)) / 2;
   return (
     <Svg viewBox={viewBox}>
       <Defs>
@@ -47,8 +50,8 @@ function ShadowedPicture({
           gradientUnits="userSpaceOnUse"
           x1={shadow.x1}
           y1={shadow.y1}
-          x2={shadow.x2}
-          y2={shadow.y2}
+          x2={shadow.x1 + reach}
+          y2={shadow.y1 + reach}
         >
           <Stop offset={0} stopColor="#000" stopOpacity={0.1} />
           <Stop offset={shadow.fadedAt} stopColor="#000" stopOpacity={0} />
@@ -68,8 +71,6 @@ const faceShadow: LongShadow = {
   d: 'M181.5 52.3L270 140.7L270 200L140.7 200L88.5 147.7Z',
   x1: 135,
   y1: 100,
-  x2: 235,
-  y2: 200,
   fadedAt: 0.7,
 };
 const faceEyes =
@@ -109,17 +110,16 @@ const foodShadow: LongShadow = {
   d: 'M138 38L270 170L270 200L108 200L74 166Z',
   x1: 106,
   y1: 102,
-  x2: 204,
-  y2: 200,
   fadedAt: 0.7,
 };
 const carton = 'M74 82L94 50L94 38L138 38L138 50L158 82L158 166L74 166Z';
 const cartonPanels =
   'M74 82L94 50L114 50L98 82ZM90 98L118 98A6 6 0 0 1 124 104L124 144A6 6 0 0 1 118 150L90 150A6 6 0 0 1 84 144L84 104A6 6 0 0 1 90 98Z';
+// One outline: two shoulders with a dip for the stem, and a small dip at the bottom.
 const apple =
-  'M132 146A24 24 0 0 1 180 146A24 24 0 0 1 132 146ZM152 146A24 24 0 0 1 200 146A24 24 0 0 1 152 146ZM144 156A22 22 0 0 1 188 156A22 22 0 0 1 144 156Z';
+  'M166 129C172 121 190 121 192 140C194 158 182 172 172 172C169 172 168 170 166 170C164 170 163 172 160 172C150 172 138 158 140 140C142 121 160 121 166 129Z';
 const appleStem =
-  'M170.3 125.4A4.5 4.5 0 0 1 161.7 122.6L167.7 104.6A4.5 4.5 0 0 1 176.3 107.4L170.3 125.4Z';
+  'M170.3 127.4A4.5 4.5 0 0 1 161.7 124.6L165.7 112.6A4.5 4.5 0 0 1 174.3 115.4L170.3 127.4Z';
 
 export function FoodIcon() {
   return (
@@ -132,12 +132,14 @@ export function FoodIcon() {
   );
 }
 
+// The glass is drawn smaller and moved (DRINK_PLACEMENT) so that glass and straw together
+// stand in the middle of the picture; the shadow is given where they end up.
+const DRINK_PLACEMENT =
+  'translate(135 100) scale(0.85) translate(-137.5 -86.8)';
 const drinkShadow: LongShadow = {
-  d: 'M176 12L270 106L270 200L141 200L107 166Z',
-  x1: 141.5,
-  y1: 89,
-  x2: 252.5,
-  y2: 200,
+  d: 'M168.6 36.4L270 137.8L270 200L141.8 200L109.1 167.3Z',
+  x1: 135,
+  y1: 100,
   fadedAt: 0.7,
 };
 const glassEmpty =
@@ -152,10 +154,12 @@ const strawAboveRim =
 export function DrinksIcon() {
   return (
     <ShadowedPicture name="drinks" viewBox={ANSWER_BOX} shadow={drinkShadow}>
-      <Path d={glassEmpty} fill="#fff" />
-      <Path d={glassDrink} fill="#ef8614" />
-      <Path d={strawInGlass} fill="#f9cfa1" />
-      <Path d={strawAboveRim} fill="#ef8614" />
+      <G transform={DRINK_PLACEMENT}>
+        <Path d={glassEmpty} fill="#fff" />
+        <Path d={glassDrink} fill="#ef8614" />
+        <Path d={strawInGlass} fill="#f9cfa1" />
+        <Path d={strawAboveRim} fill="#ef8614" />
+      </G>
     </ShadowedPicture>
   );
 }
@@ -164,8 +168,6 @@ const medicineShadow: LongShadow = {
   d: 'M146.2 35.8L270 159.5L270 200L133.9 200L96.9 163.1Z',
   x1: 121.6,
   y1: 99.4,
-  x2: 222.2,
-  y2: 200,
   fadedAt: 0.7,
 };
 const bottle =
@@ -200,8 +202,6 @@ const tilesShadow: LongShadow = {
   d: 'M199 36L270 107L270 200L107 200L71 164Z',
   x1: 135,
   y1: 100,
-  x2: 235,
-  y2: 200,
   fadedAt: 0.7,
 };
 const tiles = [
@@ -245,8 +245,6 @@ const themeShadow: LongShadow = {
   d: 'M167.5 30L235 97.5L235 160L97.5 160L67.5 130Z',
   x1: 117.5,
   y1: 80,
-  x2: 197.5,
-  y2: 160,
   fadedAt: 0.65,
 };
 const themeTiles = [
@@ -284,8 +282,6 @@ const hiddenShadow: LongShadow = {
   d: 'M170.5 62.2L235 126.7L235 160L126.7 160L64.5 97.8Z',
   x1: 117.5,
   y1: 80,
-  x2: 197.5,
-  y2: 160,
   fadedAt: 0.65,
 };
 const eye = 'M51.5 80A74.5 74.5 0 0 1 183.5 80A74.5 74.5 0 0 1 51.5 80Z';

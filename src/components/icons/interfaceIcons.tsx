@@ -20,7 +20,8 @@ const outline512 = {
 
 // ---- Tab symbols
 
-const houseRoof = 'M1.75 11.75L12.5 2.5L23.25 11.75';
+// The roof stops at the chimney's sides, so it does not run through the chimney.
+const houseRoof = 'M1.75 11.75L12.5 2.5L16.75 6.16M19.75 8.74L23.25 11.75';
 const houseChimney = 'M16.75 6.16V3.25H19.75V8.74';
 const houseWalls =
   'M4.5 9.4V21.5H10V16.75A2.5 2.5 0 0 1 15 16.75V21.5H20.5V9.4';
@@ -482,8 +483,9 @@ export function CloseIcon({
 
 // ---- Calls
 
+// A handset from the upper left to the lower right: two pads joined by one smooth curve.
 const tiltedHandset =
-  'M18.55 20.95A14.1 14.1 0 0 1 3.05 5.45L6.43 5.81A10.7 10.7 0 0 0 18.19 17.57L18.55 20.95ZM21.08 18.25A2.52 2.52 0 0 1 18.84 21.02L18.28 21.08A2.52 2.52 0 0 1 15.51 18.84L15.24 16.29A2.52 2.52 0 0 1 17.48 13.52L18.04 13.46A2.52 2.52 0 0 1 20.81 15.7L21.08 18.25ZM5.16 8.49A2.52 2.52 0 0 1 2.92 5.72L2.98 5.16A2.52 2.52 0 0 1 5.75 2.92L8.3 3.19A2.52 2.52 0 0 1 10.54 5.96L10.48 6.52A2.52 2.52 0 0 1 7.71 8.76L5.16 8.49Z';
+  'M5 3H8.5Q9.5 3 9.7 4L10.4 7.6Q10.6 8.5 9.9 9.1L8.3 10.5Q10.2 14 13.5 15.7L14.9 14.1Q15.5 13.4 16.4 13.6L20 14.3Q21 14.5 21 15.5V19Q21 21 19 21Q11.5 20.6 7 16.6Q3.4 12.5 3 5Q3 3 5 3Z';
 
 export function AcceptCallIcon() {
   return (
@@ -493,8 +495,9 @@ export function AcceptCallIcon() {
   );
 }
 
+// A handset put down: a wide, shallow body with the ear and mouth pads pointing down.
 const restingHandset =
-  'M2.41 19.66A15 15 0 0 1 29.59 19.66L25.97 21.35A11 11 0 0 0 6.03 21.35L2.41 19.66ZM3.66 23.78A2.88 2.88 0 0 1 2.27 19.95L2.54 19.37A2.88 2.88 0 0 1 6.37 17.98L8.76 19.09A2.88 2.88 0 0 1 10.15 22.92L9.88 23.5A2.88 2.88 0 0 1 6.06 24.89L3.66 23.78ZM25.63 17.98A2.88 2.88 0 0 1 29.46 19.37L29.73 19.95A2.88 2.88 0 0 1 28.34 23.78L25.94 24.89A2.88 2.88 0 0 1 22.12 23.5L21.85 22.92A2.88 2.88 0 0 1 23.24 19.09L25.63 17.98Z';
+  'M3 18C3 12 10 10 16 10C22 10 29 12 29 18V20.5Q29 22.5 27 22.5H23Q21 22.5 21 20.5V18.5Q21 16.5 19 16.2C17 16 15 16 13 16.2Q11 16.5 11 18.5V20.5Q11 22.5 9 22.5H5Q3 22.5 3 20.5Z';
 
 /**
  * Without a size the handset fills the box its button gives it; a side left out takes the

@@ -3,6 +3,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 import { CURRENT_VIDEOCHAT_VERSION } from '../../calls/videochatVersion';
 import { handleMutation } from '../../graphql/client';
+import { captureException } from '../errors';
 import type { DevicePlatform } from '../../graphql/enums';
 import type { AddUserDeviceMutationVariables } from '../../graphql/generated/types';
 import { AddUserDeviceDocument } from '../../graphql/mutations';
@@ -18,7 +19,6 @@ import {
 import { logError } from '../../platform/logSink';
 import { normalizeToUUIDFormat } from '../device';
 import { env } from '../env';
-import { endUnseen } from '../session/endUnseen';
 
 export type UserDeviceRegistration = Pick<
   AddUserDeviceMutationVariables,
@@ -67,7 +67,7 @@ export async function sendUserDevice(
       message => logError(message),
     );
   } catch (error) {
-    endUnseen(error);
+    captureException(error);
   }
 }
 

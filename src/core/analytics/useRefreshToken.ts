@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { handleMutation } from '../../graphql/client';
+import { captureException } from '../errors';
 import { RefreshAccessTokenDocument } from '../../graphql/mutations';
 import { logError } from '../../platform/logSink';
 import {
@@ -9,7 +10,6 @@ import {
   fetchNetworkState,
   type NetworkState,
 } from '../../platform/networkState';
-import { endUnseen } from '../session/endUnseen';
 import { acceptToken } from '../session/tokenUser';
 import { setToken } from '../store/commonSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -50,7 +50,7 @@ export async function refreshAccessToken(
       message => logError(message),
     );
   } catch (error) {
-    endUnseen(error);
+    captureException(error);
   }
   return stored;
 }

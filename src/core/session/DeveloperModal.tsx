@@ -12,9 +12,9 @@ import {
   useNotification,
 } from '../../components';
 import { handleMutation } from '../../graphql/client';
+import { captureException } from '../errors';
 import { GenerateToyDatasetFromFamilyDocument } from '../../graphql/mutations';
 import type { GenerateToyDatasetFromFamilyMutation } from '../../graphql/generated/types';
-import { endUnseen } from './endUnseen';
 
 export type ToyDataset = NonNullable<
   GenerateToyDatasetFromFamilyMutation['generateToyDatasetFromFamily']
@@ -93,7 +93,7 @@ export function DeveloperModal() {
         return true;
       },
       showError,
-    ).catch(endUnseen);
+    ).catch(captureException);
   };
 
   const setField = (
@@ -126,6 +126,7 @@ export function DeveloperModal() {
   ) : (
     <View style={styles.column}>
       <Input
+        testID="developer-email"
         label="email"
         value={request.email ?? ''}
         keyboardType="email-address"
@@ -136,6 +137,7 @@ export function DeveloperModal() {
         return (
           <Input
             key={field}
+            testID={`developer-${field}`}
             label={value === undefined ? unset : set}
             value={value === undefined ? '' : String(value)}
             keyboardType="number-pad"
@@ -152,8 +154,14 @@ export function DeveloperModal() {
       body={body}
       footer={
         <View style={styles.footer}>
-          <Button onPress={() => navigation.goBack()}>Cancel</Button>
-          {!result && <Button onPress={create}>Create</Button>}
+          <Button testID="developer-cancel" onPress={() => navigation.goBack()}>
+            Cancel
+          </Button>
+          {!result && (
+            <Button testID="developer-create" onPress={create}>
+              Create
+            </Button>
+          )}
         </View>
       }
     />

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toastStore } from '../../components';
 import { fakeAnalytics } from '../../platform/fakes/analytics';
+import { fakeErrorReporter } from '../../platform/fakes/errorReporter';
 import { i18n } from '../../localisation';
 import { LoginScreenContainer } from './LoginScreenContainer';
 import {
@@ -214,6 +215,19 @@ describe('the sign-in answer', () => {
       expect(emailField().props.value).toBe(' Anna@Example.de');
     },
   );
+
+  it('reports an answer without loginUser, without a toast', async () => {
+    const { session } = await showLogin({ data: { loginUser: null } });
+    await typeIn('anna@example.de', 'pw');
+    await fireEvent.press(signInButton());
+    await waitFor(() => expect(session.server.sent('login')).toHaveLength(1));
+    await waitFor(() =>
+      expect(fakeErrorReporter.state.dropped.map(e => e.message)).toEqual([
+        'Unexpected response',
+      ]),
+    );
+    expect(shownToasts()).toEqual([]);
+  });
 
   it('ignores the return key while a sign-in runs, and the button is disabled', async () => {
     let answer!: (value: Answer) => void;

@@ -2,13 +2,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useApolloClient } from '@apollo/client/react';
 import React, { useState } from 'react';
 import { useNotification } from '../../components';
+import { captureException } from '../errors';
 import { handleMutation } from '../../graphql/client';
 import { LoginDocument } from '../../graphql/mutations';
 import { LoginStatus } from '../../graphql/enums';
 import { RouteTitle } from '../analytics/RouteTitle';
 import { useTrackScreen } from '../analytics/useTrackScreen';
 import type { RootStackParamList } from '../navigation/types';
-import { endUnseen } from './endUnseen';
 import { normalizeEmail } from './email';
 import { LoginScreenView } from './LoginScreenView';
 import { acceptToken } from './tokenUser';
@@ -43,7 +43,7 @@ export function LoginScreenContainer({
           }
           const token = acceptToken(loginUser.jwtToken, 'login');
           if (token !== null) {
-            login(token).catch(endUnseen);
+            login(token).catch(captureException);
           } else if (loginUser.loginStatus === LoginStatus.Registering) {
             navigation.navigate('Register', { OTP: password, email });
           } else if (loginUser.loginStatus === LoginStatus.ResettingPassword) {
@@ -57,7 +57,7 @@ export function LoginScreenContainer({
         { networkErrorMessage: 'network-error' },
       );
     } catch (error) {
-      endUnseen(error);
+      captureException(error);
     } finally {
       setIsLogginIn(false);
     }
@@ -67,7 +67,7 @@ export function LoginScreenContainer({
     <LoginScreenView
       isLogginIn={isLogginIn}
       onLogin={(email, password) => {
-        onLogin(email, password).catch(endUnseen);
+        onLogin(email, password).catch(captureException);
       }}
       onPressForgotPassword={email =>
         navigation.navigate('PasswordRecovery', { email })

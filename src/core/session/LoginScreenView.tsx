@@ -70,6 +70,7 @@ export function LoginScreenView({
       }
     >
       <Input
+        testID="login-email"
         label={t('login.email')}
         value={form.email}
         errorMessage={errors.email}
@@ -81,6 +82,7 @@ export function LoginScreenView({
       <Spacer multiplier={1} />
       <Input
         forwardedRef={passwordRef}
+        testID="login-password"
         label={t('login.password')}
         value={form.password}
         errorMessage={errors.password}
@@ -101,7 +103,7 @@ export function LoginScreenView({
         </Link>
       </Row>
       <Spacer multiplier={2} />
-      <Button disabled={isLogginIn} onPress={submit}>
+      <Button testID="login-submit" disabled={isLogginIn} onPress={submit}>
         {t('login.sign-in')}
       </Button>
     </FormStack>

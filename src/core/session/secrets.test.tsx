@@ -22,6 +22,7 @@ const PASSWORD = 'pw-Geheim-4711';
 const OTP = 'otp-839201';
 const RECOVERY_KEY = 'rk-ALPHA-BRAVO-77';
 const REFUSED = makeToken({ sub: 'someone-else', secret: 'x' });
+const NO_SUB = makeToken({ name: 'Anna', code: OTP });
 const UNREADABLE = 'eyJhbGciOiJIUzI1NiJ9.bm90LWpzb24.c2ln';
 
 beforeEach(async () => {
@@ -82,6 +83,14 @@ it('no report, log line or analytics event of the session flows holds a secret',
     screen.getByRole('button', { name: 'Complete Registration' }),
   );
   await settle();
+  // Then a token that names nobody: the unexpected answer is reported.
+  login.server.on('createUserWithVerficationCode', {
+    data: { createUserWithValidationCode: { jwtToken: NO_SUB } },
+  });
+  await fireEvent.press(
+    screen.getByRole('button', { name: 'Complete Registration' }),
+  );
+  await settle();
   await loginView.unmount();
 
   // A new password with the code, answered with a token that names nobody.
@@ -137,13 +146,21 @@ it('no report, log line or analytics event of the session flows holds a secret',
 
   const left = everythingThatLeft();
   // The flows did leave reports and screen views behind, just no secrets.
+  expect(left).toContain('Unexpected response');
   expect(fakeErrorReporter.state.sent.length).toBeGreaterThan(1);
   expect(fakeAnalytics.screens()).toEqual([
     'Login',
     'Register',
     'Request Password',
   ]);
-  for (const secret of [PASSWORD, OTP, RECOVERY_KEY, REFUSED, UNREADABLE]) {
+  for (const secret of [
+    PASSWORD,
+    OTP,
+    RECOVERY_KEY,
+    REFUSED,
+    UNREADABLE,
+    NO_SUB,
+  ]) {
     expect(left).not.toContain(secret);
   }
   expect(left).not.toMatch(/eyJ[A-Za-z0-9_-]+\./);

@@ -15,7 +15,6 @@ import {
 } from '../store/commonSlice';
 import { useAppDispatch } from '../store/hooks';
 import type { AppDispatch } from '../store/store';
-import { endUnseen } from './endUnseen';
 import { readTokenUserId } from './tokenUser';
 
 export interface Auth {
@@ -56,7 +55,7 @@ export async function signOut(
       }),
       result => Boolean(result.data),
       message => logError(message),
-    ).catch(endUnseen);
+    ).catch(captureException);
   }
   dispatch(clearRemoteDataCache()).catch(captureException);
   // Clear, not reset: nothing of this user is fetched or saved again.

@@ -147,7 +147,7 @@ describe('the push handler', () => {
     callerId: 'anna',
     title: 'Anna',
     body: 'calls you',
-    event: 'call',
+    event: 'call' as const,
   };
 
   async function storeUser() {

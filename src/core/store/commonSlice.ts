@@ -3,6 +3,7 @@ import {
   createSlice,
   type PayloadAction,
 } from '@reduxjs/toolkit';
+import { cancelPendingCacheSave } from '../../graphql/cache/persistCache';
 import type { DownloadFile } from '../../media/types';
 import { PERSISTED_CACHE_KEY, type StorageAdapter } from '../storage';
 import { getUserFromToken } from './token';
@@ -44,6 +45,8 @@ export const clearRemoteDataCache = createAsyncThunk<
   void,
   { extra: ThunkExtra }
 >('common/clearRemoteDataCache', async (_, { extra }) => {
+  // A save still waiting would write the copy again after its removal.
+  cancelPendingCacheSave();
   await extra.storage.removeItem(PERSISTED_CACHE_KEY);
 });
 

@@ -1,7 +1,7 @@
 import { isReference } from '@apollo/client';
 import type { FieldReadFunction } from '@apollo/client/cache';
 import { captureException, CustomError, ErrorType } from '../../core/errors';
-import { MediaUploadStatus } from '../enums';
+import { AttachmentStatus, MediaUploadStatus } from '../enums';
 import { isEmpty, type ListItem } from './listOrder';
 
 export const MEDIA_REF_ERROR =
@@ -46,11 +46,17 @@ export const readAttachmentsList: FieldReadFunction<ListItem[]> = (
 
     if (media === undefined || (!isRecord(media) && media !== null)) {
       // The older flat form: the attachment carries the medium's fields itself.
+      // Held without its type name, the attachment's own defaults do not
+      // apply on their own, so they are applied here.
       const built: Record<string, unknown> = { __typename: 'Media', id };
       for (const field of MEDIA_FIELDS) {
         built[field] = readField(field, attachment);
       }
-      built.uploadStatus = readField('status', attachment);
+      if (built.duration === undefined) {
+        built.duration = 0;
+      }
+      const status = readField('status', attachment);
+      built.uploadStatus = isEmpty(status) ? AttachmentStatus.Uploaded : status;
       built.md5 = readField('md5', attachment);
       result.push({ __typename: 'Attachment', id, media: built });
     } else if (media === null) {

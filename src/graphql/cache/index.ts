@@ -1,6 +1,7 @@
 export { createGraphqlCache } from './createCache';
 export {
   CACHE_PERSIST_DEBOUNCE_MS,
+  cancelPendingCacheSave,
   createPersistedGraphqlCache,
   initGraphqlCache,
   persistGraphqlCache,

@@ -1,5 +1,5 @@
 import type { InMemoryCache } from '@apollo/client';
-import { CheckInItemFragmentDoc } from '../fragments';
+import { CheckInItemFragmentDoc, FullMessageFragmentDoc } from '../fragments';
 import {
   GetChatDocument,
   GetCheckInListDocument,
@@ -7,6 +7,12 @@ import {
   ReceivedInvitationsDocument,
 } from '../queries';
 import { createGraphqlCache } from './createCache';
+import {
+  deleteMessageCache,
+  replaceOrAddMessage,
+  updateLastReadCache,
+  writeMessageCache,
+} from './helpers';
 import {
   at,
   chatPage,
@@ -323,6 +329,77 @@ describe.each<[string, ListKind, Row[]]>([
     kind.write(cache, stored);
     kind.write(cache, incoming);
     expect(kind.read(cache)).toEqual(expected);
+
+    // Read in between too: the order then carries over to the longer list.
+    const watched = createGraphqlCache();
+    kind.write(watched, stored);
+    kind.read(watched);
+    kind.write(watched, incoming);
+    expect(kind.read(watched)).toEqual(expected);
+  });
+});
+
+describe('reading the messages of a chat', () => {
+  const readMessages = (cache: InMemoryCache) =>
+    cache.readQuery({
+      query: GetChatDocument,
+      variables: { chatId: 'chat-1', first: 30 },
+    })?.group?.messages;
+
+  it('gives the same result while the stored list stays, whatever else in the chat changes', () => {
+    const cache = createGraphqlCache();
+    chatMessages.write(cache, [
+      ['b', 2],
+      ['a', 1],
+    ]);
+    const first = readMessages(cache);
+    updateLastReadCache(cache, 'chat-1', at(9));
+    expect(readMessages(cache)).toBe(first);
+    expect(
+      cache.readQuery({
+        query: GetChatDocument,
+        variables: { chatId: 'chat-1', first: 30 },
+      })?.group?.lastReadTimestampForCurrentUser,
+    ).toBe(at(9));
+  });
+
+  it('orders a message again when its time changes, and keeps the stored order', () => {
+    const cache = createGraphqlCache();
+    chatMessages.write(cache, [
+      ['c', 3],
+      ['local', null],
+      ['b', 2],
+    ]);
+    expect(chatMessages.read(cache)).toEqual(['b', 'c', 'local']);
+    // The server's time arrives for the message sent from the device.
+    cache.writeFragment({
+      fragment: FullMessageFragmentDoc,
+      fragmentName: 'FullMessage',
+      data: message('local', at(1)),
+    });
+    expect(chatMessages.read(cache)).toEqual(['local', 'b', 'c']);
+    expect(
+      (cache.extract()['Group:chat-1']?.messages as { nodes: unknown[] }).nodes,
+    ).toEqual([
+      { __ref: 'Message:c' },
+      { __ref: 'Message:local' },
+      { __ref: 'Message:b' },
+    ]);
+  });
+
+  it('keeps the order through messages added and taken out by the helpers', () => {
+    const cache = createGraphqlCache();
+    chatMessages.write(cache, [
+      ['c', 3],
+      ['a', 1],
+    ]);
+    chatMessages.read(cache);
+    writeMessageCache(cache, message('b', at(2)), false);
+    writeMessageCache(cache, message('sending', null), true);
+    expect(chatMessages.read(cache)).toEqual(['a', 'b', 'c', 'sending']);
+    deleteMessageCache(cache, 'chat-1', 'a');
+    replaceOrAddMessage(cache, 'sending', message('sent', at(2)));
+    expect(chatMessages.read(cache)).toEqual(['b', 'sent', 'c']);
   });
 });
 
@@ -370,6 +447,21 @@ describe('pages of a chat', () => {
     });
   }
 
+  /** A cache holding the newest page m5, m4, m3. */
+  function withNewestPage(hasNextPage: boolean) {
+    const cache = createGraphqlCache();
+    writePage(
+      cache,
+      [
+        ['m5', 5],
+        ['m4', 4],
+        ['m3', 3],
+      ],
+      { hasNextPage, endCursor: 'after-m3' },
+    );
+    return cache;
+  }
+
   function read(cache: InMemoryCache) {
     const messages = cache.readQuery({
       query: GetChatDocument,
@@ -385,19 +477,7 @@ describe('pages of a chat', () => {
   }
 
   it('appends an older page behind the first and takes its cursor', () => {
-    const cache = createGraphqlCache();
-    writePage(
-      cache,
-      [
-        ['m5', 5],
-        ['m4', 4],
-        ['m3', 3],
-      ],
-      {
-        hasNextPage: true,
-        endCursor: 'after-m3',
-      },
-    );
+    const cache = withNewestPage(true);
     writePage(
       cache,
       [
@@ -414,19 +494,7 @@ describe('pages of a chat', () => {
   });
 
   it('keeps the cursor of the oldest page held when the newest page or a single message comes again', () => {
-    const cache = createGraphqlCache();
-    writePage(
-      cache,
-      [
-        ['m5', 5],
-        ['m4', 4],
-        ['m3', 3],
-      ],
-      {
-        hasNextPage: true,
-        endCursor: 'after-m3',
-      },
-    );
+    const cache = withNewestPage(true);
     writePage(
       cache,
       [
@@ -482,6 +550,72 @@ describe('pages of a chat', () => {
       },
     );
     expect(read(cache).pageInfo.endCursor).toBe('after-m3');
+  });
+
+  it('follows a newest page that shares no message with the pages held, so the gap is fetched on scrolling back', () => {
+    const cache = withNewestPage(false);
+    // Four messages arrived while the app was away: a full page without m5.
+    writePage(
+      cache,
+      [
+        ['m9', 9],
+        ['m8', 8],
+        ['m7', 7],
+      ],
+      { hasNextPage: false, endCursor: 'after-m7' },
+      { overwrite: true },
+    );
+    expect(read(cache).pageInfo).toEqual({
+      hasNextPage: true,
+      endCursor: 'after-m7',
+    });
+
+    // Scrolling back fetches the messages in between, then reaches those held.
+    writePage(
+      cache,
+      [
+        ['m6', 6],
+        ['m5', 5],
+        ['m4', 4],
+      ],
+      { hasNextPage: true, endCursor: 'after-m4' },
+      { cursor: 'after-m7' },
+    );
+    writePage(
+      cache,
+      [['m3', 3]],
+      { hasNextPage: false, endCursor: 'after-m3' },
+      { cursor: 'after-m4' },
+    );
+    expect(read(cache)).toEqual({
+      ids: ['m3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9'],
+      pageInfo: { hasNextPage: false, endCursor: 'after-m3' },
+    });
+  });
+
+  it('takes no gap from a single new message', () => {
+    const cache = withNewestPage(true);
+    writePage(
+      cache,
+      [['m7', 7]],
+      { hasNextPage: true, endCursor: 'after-m7' },
+      { first: 1 },
+    );
+    expect(read(cache).pageInfo.endCursor).toBe('after-m3');
+  });
+
+  it('ends paging with an empty last page of older messages', () => {
+    const cache = withNewestPage(true);
+    writePage(
+      cache,
+      [],
+      { hasNextPage: false, endCursor: null },
+      { cursor: 'after-m3' },
+    );
+    expect(read(cache)).toEqual({
+      ids: ['m3', 'm4', 'm5'],
+      pageInfo: { hasNextPage: false, endCursor: null },
+    });
   });
 
   it('reads an empty first page as an empty list with its page information', () => {

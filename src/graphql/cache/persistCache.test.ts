@@ -10,15 +10,20 @@ import { fakeKeyValueStore } from '../../platform/fakes/keyValueStore';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { ChatListItemFragmentDoc } from '../fragments';
 import { GetChatDocument } from '../queries';
+import { getFamilyStoreAndPersistor } from '../../core/store/store';
+import { clearRemoteDataCache } from '../../core/store/commonSlice';
+import { createGraphqlCache } from './createCache';
+import { updateLastReadCache, writeMessageCache } from './helpers';
 import {
   CACHE_PERSIST_DEBOUNCE_MS,
   createPersistedGraphqlCache,
   initGraphqlCache,
+  restoreCopy,
   RESTORE_ERROR,
   SAVE_ERROR,
   type PersistedCache,
 } from './persistCache';
-import { at, chatListItem, chatPage, message } from './testing/records';
+import { at, chatListItem, fullChatPage, message } from './testing/records';
 import { reportedErrors, reportedMessages } from './testing/reports';
 
 const started: PersistedCache[] = [];
@@ -67,6 +72,137 @@ beforeEach(() => {
 afterEach(() => {
   started.splice(0).forEach(persisted => persisted.stop());
   jest.useRealTimers();
+});
+
+/** The app store, counting the saves of the copy. */
+function countingStorage() {
+  const storage = getAppStorage();
+  const counted = {
+    ...storage,
+    saves: 0,
+    setItem(key: string, value: string) {
+      if (key === PERSISTED_CACHE_KEY) {
+        counted.saves += 1;
+      }
+      return storage.setItem(key, value);
+    },
+  };
+  return counted;
+}
+
+describe('saving the copy', () => {
+  async function startWithChat() {
+    jest.useFakeTimers();
+    const storage = countingStorage();
+    const persisted = await start(storage);
+    writeChat(persisted, 'chat-1');
+    await jest.advanceTimersByTimeAsync(CACHE_PERSIST_DEBOUNCE_MS);
+    storage.saves = 0;
+    return { persisted, storage };
+  }
+
+  it('happens only when the stored records changed', async () => {
+    const { persisted, storage } = await startWithChat();
+    // A mark for a chat that is not stored, the same chat written again, and
+    // a message the chat already shows as its last: nothing changes.
+    updateLastReadCache(persisted.cache, 'chat-9', at(9));
+    writeChat(persisted, 'chat-1');
+    writeMessageCache(
+      persisted.cache,
+      message('last-of-chat-1', at(5), { chatId: 'chat-9' }),
+      false,
+    );
+    await jest.advanceTimersByTimeAsync(CACHE_PERSIST_DEBOUNCE_MS * 2);
+    expect(storage.saves).toBe(0);
+
+    updateLastReadCache(persisted.cache, 'chat-1', at(9));
+    await jest.advanceTimersByTimeAsync(CACHE_PERSIST_DEBOUNCE_MS);
+    expect(storage.saves).toBe(1);
+    expect(
+      JSON.parse(savedCopy()!)['Group:chat-1'].unreadCountForCurrentUser,
+    ).toBe(0);
+  });
+
+  it('saves what waits at once when the app goes to the background', async () => {
+    const { persisted, storage } = await startWithChat();
+    updateLastReadCache(persisted.cache, 'chat-1', at(9));
+    fakeAppState.moveTo('inactive');
+    expect(storage.saves).toBe(0);
+    fakeAppState.moveTo('background');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storage.saves).toBe(1);
+    await jest.advanceTimersByTimeAsync(CACHE_PERSIST_DEBOUNCE_MS);
+    expect(storage.saves).toBe(1);
+  });
+
+  it.each([
+    [
+      'the copy is removed, as at sign-out',
+      async (cache: PersistedCache['cache']) => {
+        const { store } = getFamilyStoreAndPersistor(getAppStorage());
+        await store.dispatch(clearRemoteDataCache());
+        return cache;
+      },
+    ],
+    [
+      'the cache is emptied',
+      async (cache: PersistedCache['cache']) => {
+        await cache.reset();
+        return cache;
+      },
+    ],
+  ])(
+    'drops a waiting save when %s, and saves again on the next change',
+    async (_, clear) => {
+      jest.useFakeTimers();
+      const cache = await initGraphqlCache(getAppStorage());
+      writeChat({ cache } as PersistedCache, 'chat-1');
+      await clear(cache);
+      await getAppStorage().removeItem(PERSISTED_CACHE_KEY);
+      await jest.advanceTimersByTimeAsync(CACHE_PERSIST_DEBOUNCE_MS * 2);
+      expect(savedCopy()).toBeUndefined();
+
+      writeChat({ cache } as PersistedCache, 'chat-2');
+      await jest.advanceTimersByTimeAsync(CACHE_PERSIST_DEBOUNCE_MS);
+      expect(savedCopy()).toContain('Group:chat-2');
+    },
+  );
+});
+
+describe('restoring the copy', () => {
+  it('puts the records in as they are, and the cache reads and follows changes as after an ordinary restore', () => {
+    const source = createGraphqlCache();
+    writeChat({ cache: source } as PersistedCache, 'chat-1');
+    source.writeQuery({
+      query: GetChatDocument,
+      variables: { chatId: 'chat-1', first: 3 },
+      data: fullChatPage('chat-1', 3),
+    });
+    const text = JSON.stringify(source.extract());
+
+    const direct = createGraphqlCache();
+    const merged = createGraphqlCache();
+    expect(restoreCopy(direct, JSON.parse(text))).toBe('direct');
+    merged.restore(JSON.parse(text));
+    expect(direct.extract()).toEqual(merged.extract());
+    const readPage = (cache: typeof direct) =>
+      cache.readQuery({
+        query: GetChatDocument,
+        variables: { chatId: 'chat-1', first: 3 },
+      });
+    expect(readPage(direct)).toEqual(readPage(merged));
+
+    const seen: unknown[] = [];
+    direct.watch({
+      query: GetChatDocument,
+      variables: { chatId: 'chat-1', first: 3 },
+      optimistic: false,
+      callback: diff =>
+        seen.push(diff.result?.group?.lastReadTimestampForCurrentUser),
+    });
+    updateLastReadCache(direct, 'chat-1', at(9));
+    expect(seen).toEqual([at(9)]);
+  });
 });
 
 describe('the persisted cache', () => {
@@ -179,16 +315,7 @@ describe('the persisted cache', () => {
       first.cache.writeQuery({
         query: GetChatDocument,
         variables: { chatId, first: perChat },
-        data: chatPage(
-          Array.from({ length: perChat }, (__, i) =>
-            message(`${chatId}-m${i}`, at(perChat - i), {
-              chatId,
-              content: 'x'.repeat(80),
-            }),
-          ),
-          { hasNextPage: false, endCursor: 'end' },
-          chatId,
-        ),
+        data: fullChatPage(chatId, perChat),
       });
     }
     await first.flush();

@@ -1,5 +1,4 @@
 import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
-import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
 import {
   captureException,
   CustomError,
@@ -11,6 +10,7 @@ import {
   retryWhileStorageUnavailable,
   type StorageAdapter,
 } from '../../core/storage';
+import { addAppStateListener } from '../../platform/appState';
 import { createGraphqlCache } from './createCache';
 
 /** Changes gathered over this long are saved together. */
@@ -19,14 +19,12 @@ export const CACHE_PERSIST_DEBOUNCE_MS = 1000;
 export const RESTORE_ERROR = 'Unable to restore the persisted cache';
 export const SAVE_ERROR = 'Unable to save the persisted cache';
 
-type PersistorOptions = ConstructorParameters<
-  typeof CachePersistor<NormalizedCacheObject>
->[0];
-
 export interface PersistedCache {
   cache: InMemoryCache;
   /** Saves the cache's current content now. */
   flush(): Promise<void>;
+  /** Drops a save that is waiting; later changes are saved as usual. */
+  cancelPending(): void;
   /** Stops following the cache's changes. */
   stop(): void;
 }
@@ -47,79 +45,210 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 
 /** The saved copy is a record of stored records, by identity. */
 function isCacheContent(value: unknown): value is NormalizedCacheObject {
-  return isPlainRecord(value) && Object.values(value).every(isPlainRecord);
+  if (!isPlainRecord(value)) {
+    return false;
+  }
+  for (const key in value) {
+    if (!isPlainRecord(value[key])) {
+      return false;
+    }
+  }
+  return true;
 }
 
 // The copy is parsed and checked here, so that a damaged copy is refused
-// before any of it reaches the cache. Save failures are reported, never thrown:
-// the persistor runs its saves without anyone waiting on them.
-function cacheStorage(
+// before any of it reaches the cache.
+async function readCopy(
   storage: StorageAdapter,
-): PersistentStorage<NormalizedCacheObject> {
+): Promise<NormalizedCacheObject | null> {
+  const text = await storage.getItem(PERSISTED_CACHE_KEY);
+  if (text === null) {
+    return null;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new UnreadableCopyError('not JSON', text.length);
+  }
+  if (!isCacheContent(parsed)) {
+    throw new UnreadableCopyError('not cache records', text.length);
+  }
+  return parsed;
+}
+
+interface RootStore {
+  data: Record<string, unknown>;
+  retain(rootId: string): number;
+}
+
+/**
+ * Puts a saved copy (parsed for this purpose, and not used afterwards) into a
+ * cache that holds nothing yet, and tells whether the quick way was taken.
+ * `cache.restore` merges the records one by one and marks each field changed
+ * for readers that a new cache cannot have yet; for 10,000 messages that is
+ * most of a start's time. Where the cache's root store is laid out as
+ * expected (and no custom scalars need parsing), the copy becomes the store's
+ * record table as it is, which is what the merge gives for an empty store;
+ * anywhere else the ordinary restore runs.
+ */
+export function restoreCopy(
+  cache: InMemoryCache,
+  copy: NormalizedCacheObject,
+): 'direct' | 'merged' {
+  // A fresh root store, as `restore` makes one.
+  cache.restore({});
+  const internals = cache as unknown as {
+    data?: Partial<RootStore>;
+    config?: { scalars?: unknown };
+  };
+  const root = internals.data;
+  if (
+    root === undefined ||
+    internals.config === undefined ||
+    internals.config.scalars !== undefined ||
+    !isPlainRecord(root.data) ||
+    Object.keys(root.data).length > 0 ||
+    typeof root.retain !== 'function'
+  ) {
+    cache.restore(copy);
+    return 'merged';
+  }
+  const meta = (copy as { __META?: { extraRootIds?: string[] } }).__META;
+  delete (copy as { __META?: unknown }).__META;
+  root.data = copy;
+  meta?.extraRootIds?.forEach(id => root.retain?.(id));
+  return 'direct';
+}
+
+/**
+ * The stored records changed: a record was added, removed or replaced. (The
+ * store keeps a record as it is when a write changes nothing in it.)
+ */
+function recordsChanged(
+  before: Record<string, unknown>,
+  after: Record<string, unknown>,
+): boolean {
+  const keys = Object.keys(after).filter(key => key !== '__META');
+  const beforeKeys = Object.keys(before).filter(key => key !== '__META');
+  if (keys.length !== beforeKeys.length) {
+    return true;
+  }
+  return keys.some(key => before[key] !== after[key]);
+}
+
+type CacheMethod = 'write' | 'modify' | 'evict' | 'gc' | 'reset';
+
+/**
+ * Keeps the saved copy following the cache: a change of the stored records
+ * (not of optimistic layers, not a write that changed nothing) is saved after
+ * a short wait; going to the background saves at once what waits; emptying
+ * the cache drops what waits, so nothing of a signed-out user is saved after
+ * the copy was removed.
+ */
+function followCache(
+  cache: InMemoryCache,
+  storage: StorageAdapter,
+  debounceMs: number,
+): Omit<PersistedCache, 'cache'> {
+  // What the store held at the last change seen: taken at the first write,
+  // so that the start pays nothing for it.
+  let seen: Record<string, unknown> | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const cancelPending = () => {
+    if (timer !== null) {
+      clearTimeout(timer);
+      timer = null;
+    }
+  };
+  // Save failures are reported, never thrown: nobody waits on a save.
+  const save = async () => {
+    cancelPending();
+    const content = cache.extract();
+    seen = content;
+    try {
+      await storage.setItem(PERSISTED_CACHE_KEY, JSON.stringify(content));
+    } catch (error) {
+      captureException(
+        new CustomError(ErrorType.CacheError, SAVE_ERROR, {
+          reason: normalizeMaybeError(error).message,
+        }),
+      );
+    }
+  };
+  const noticeChange = () => {
+    const now = cache.extract();
+    if (seen !== null && !recordsChanged(seen, now)) {
+      return;
+    }
+    seen = now;
+    cancelPending();
+    timer = setTimeout(() => {
+      timer = null;
+      save().catch(captureException);
+    }, debounceMs);
+  };
+
+  const originals = new Map<CacheMethod, (...args: never[]) => unknown>();
+  const follow = (method: CacheMethod, after: () => void) => {
+    const original = cache[method] as (...args: never[]) => unknown;
+    originals.set(method, original);
+    (cache as unknown as Record<CacheMethod, unknown>)[method] = (
+      ...args: never[]
+    ) => {
+      if (seen === null) {
+        seen = cache.extract();
+      }
+      const result = original.apply(cache, args);
+      after();
+      return result;
+    };
+  };
+  (['write', 'modify', 'evict', 'gc'] as const).forEach(method =>
+    follow(method, noticeChange),
+  );
+  follow('reset', () => {
+    cancelPending();
+    seen = cache.extract();
+  });
+  const removeListener = addAppStateListener(state => {
+    if (state === 'background' && timer !== null) {
+      save().catch(captureException);
+    }
+  });
+
   return {
-    async getItem(key) {
-      const text = await storage.getItem(key);
-      if (text === null) {
-        return null;
-      }
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        throw new UnreadableCopyError('not JSON', text.length);
-      }
-      if (!isCacheContent(parsed)) {
-        throw new UnreadableCopyError('not cache records', text.length);
-      }
-      return parsed;
+    flush: save,
+    cancelPending,
+    stop() {
+      cancelPending();
+      removeListener();
+      originals.forEach((original, method) => {
+        (cache as unknown as Record<CacheMethod, unknown>)[method] = original;
+      });
+      originals.clear();
     },
-    async setItem(key, value) {
-      try {
-        await storage.setItem(key, JSON.stringify(value));
-      } catch (error) {
-        captureException(
-          new CustomError(ErrorType.CacheError, SAVE_ERROR, {
-            reason: normalizeMaybeError(error).message,
-          }),
-        );
-      }
-    },
-    removeItem: key => storage.removeItem(key),
   };
 }
 
 /**
  * Restores the saved copy into the cache and keeps the copy following the
  * cache's changes. A copy that cannot be read is removed and reported, and the
- * cache starts empty. There is no size limit: the copy is never purged.
+ * cache starts empty; a key that cannot be read yet is waited for. There is no
+ * size limit: the copy is never purged.
  */
 export async function persistGraphqlCache(
   cache: InMemoryCache,
   storage: StorageAdapter,
   { debounceMs = CACHE_PERSIST_DEBOUNCE_MS }: PersistOptions = {},
 ): Promise<PersistedCache> {
-  const copyStorage = cacheStorage(storage);
-  const options = {
-    cache,
-    storage: copyStorage,
-    key: PERSISTED_CACHE_KEY,
-    // The copy is serialised by our storage, which parses and checks it once.
-    serialize: false,
-    // No size limit: a copy over a limit would be purged without a word.
-    maxSize: false,
-    trigger: 'write',
-    debounce: debounceMs,
-  } as const;
   try {
-    // Restored here rather than by the persistor, which would also log the
-    // failure to the console on its own. A key that cannot be read yet says
-    // nothing about the copy: the read is retried, and the copy is neither
-    // removed nor overwritten meanwhile.
-    const copy = await retryWhileStorageUnavailable(async () =>
-      copyStorage.getItem(PERSISTED_CACHE_KEY),
-    );
+    // A key that cannot be read yet says nothing about the copy: the read is
+    // retried, and the copy is neither removed nor overwritten meanwhile.
+    const copy = await retryWhileStorageUnavailable(() => readCopy(storage));
     if (copy !== null) {
-      cache.restore(copy);
+      restoreCopy(cache, copy);
     }
   } catch (error) {
     cache.restore({});
@@ -137,17 +266,8 @@ export async function persistGraphqlCache(
       new CustomError(ErrorType.CacheError, RESTORE_ERROR, info),
     );
   }
-  // Made only after the restore, so that nothing is saved before it.
-  // The library's typings only allow text storage, though it supports
-  // `serialize: false` at run time.
-  const persistor = new CachePersistor<NormalizedCacheObject>(
-    options as unknown as PersistorOptions,
-  );
-  return {
-    cache,
-    flush: () => persistor.persist(),
-    stop: () => persistor.remove(),
-  };
+  // Following starts only after the restore, so nothing is saved before it.
+  return { cache, ...followCache(cache, storage, debounceMs) };
 }
 
 /** Creates the cache with the app's rules and restores the saved copy into it. */
@@ -158,9 +278,22 @@ export async function createPersistedGraphqlCache(
   return persistGraphqlCache(createGraphqlCache(), storage, options);
 }
 
+let appCache: PersistedCache | null = null;
+
 /** Called once per app start: completes with the restored cache. */
 export async function initGraphqlCache(
   storage: StorageAdapter,
 ): Promise<InMemoryCache> {
-  return (await createPersistedGraphqlCache(storage)).cache;
+  appCache?.stop();
+  appCache = await createPersistedGraphqlCache(storage);
+  return appCache.cache;
+}
+
+/**
+ * Drops a save of the app's cache that is still waiting. Called when the
+ * persisted copy is removed (sign-in and sign-out), so that nothing of the
+ * user whose copy it was is written after it.
+ */
+export function cancelPendingCacheSave(): void {
+  appCache?.cancelPending();
 }

@@ -113,6 +113,17 @@ describe('reading the attachments of a message', () => {
     height: 800,
   };
 
+  const storedMessage = (attachmentsList: unknown[]) => ({
+    __typename: 'Message',
+    id: 'm1',
+    content: 'hello',
+    senderKeyId: null,
+    chatId: 'chat-1',
+    createdAt: at(2),
+    author: { __ref: 'User:user-2' },
+    attachmentsList,
+  });
+
   function readAttachments(attachment: StoreObject, extra: Stored = {}) {
     const cache = cacheWith({
       'User:user-2': contact('user-2'),
@@ -130,19 +141,10 @@ describe('reading the attachments of a message', () => {
         md5: 'x',
         uploadStatus: 'SENDING',
       },
-      'Message:m1': {
-        __typename: 'Message',
-        id: 'm1',
-        content: 'hello',
-        senderKeyId: null,
-        chatId: 'chat-1',
-        createdAt: at(2),
-        author: { __ref: 'User:user-2' },
-        attachmentsList: [
-          { __ref: 'Attachment:a1' },
-          { __ref: 'Attachment:a2' },
-        ],
-      },
+      'Message:m1': storedMessage([
+        { __ref: 'Attachment:a1' },
+        { __ref: 'Attachment:a2' },
+      ]),
       ...extra,
     });
     const read = cache.readFragment({
@@ -274,6 +276,32 @@ describe('reading the attachments of a message', () => {
       expect.objectContaining({ id: 'a2' }),
     ]);
     expect(reportedMessages()).toEqual([MEDIA_REF_ERROR]);
+  });
+
+  it('an attachment of the flat form held without its type name reads with the defaults', () => {
+    const cache = cacheWith({
+      'User:user-2': contact('user-2'),
+      'Message:m1': storedMessage([{ id: 'a1', ...mediaFields }]),
+    });
+    const read = cache.readFragment({
+      id: 'Message:m1',
+      fragment: FullMessageFragmentDoc,
+      fragmentName: 'FullMessage',
+    });
+    expect(read?.attachmentsList).toEqual([
+      {
+        __typename: 'Attachment',
+        id: 'a1',
+        media: {
+          __typename: 'Media',
+          id: 'a1',
+          ...mediaFields,
+          duration: 0,
+          uploadStatus: MediaUploadStatus.Uploaded,
+          md5: null,
+        },
+      },
+    ]);
   });
 
   it('a message stored without senderKeyId or attachments reads null and an empty list', () => {

@@ -1,5 +1,4 @@
 import type {
-  FieldFunctionOptions,
   FieldMergeFunctionOptions,
   FieldPolicy,
   TypePolicies,
@@ -12,8 +11,14 @@ import {
 } from '../enums';
 import { readAttachmentsList } from './attachments';
 import {
+  appendNew,
+  heldIds,
+  noteCreatedAtChange,
+  orderedOldestFirst,
+} from './listMemo';
+import {
   appendById,
-  createdAtOf,
+  idOf,
   isEmpty,
   orderByCreatedAt,
   type ListItem,
@@ -43,44 +48,48 @@ function storedValue<T>(
   return existing ?? (options.existingData as T | undefined);
 }
 
-/** The earliest valid creation time among the nodes, or NaN when none has one. */
-function oldestTime(
-  nodes: Items | undefined,
-  readField: FieldFunctionOptions['readField'],
-): number {
-  let oldest = NaN;
-  for (const node of nodes ?? []) {
-    const time = createdAtOf(node, readField);
-    if (!Number.isNaN(time) && (Number.isNaN(oldest) || time < oldest)) {
-      oldest = time;
-    }
-  }
-  return oldest;
-}
-
 /**
- * Whether the incoming page reaches back at least as far as the pages held:
- * only such a page may move the cursor for older messages, so a refetch of the
- * newest page or a one-message fetch never sends the cursor back to the top.
+ * The page information the stored record keeps after a page arrives. The
+ * cursor for older messages follows the oldest page held:
+ * - a page fetched with a cursor (an older page) always brings its own;
+ * - a newest page that shares a message with the pages held moves it only
+ *   when it reaches past them (its last message is not held yet), so a
+ *   refetch of the newest page never sends the cursor back to the top;
+ * - a full newest page that shares no message with them leaves a gap (more
+ *   than a page arrived meanwhile): the cursor follows that page, with more
+ *   to fetch, so the messages in between are fetched on scrolling back;
+ * - a short page (a one-message fetch) is no gap and moves nothing.
  */
-function reachesOldest(
+function mergedPageInfo(
   stored: MessagePage,
   incoming: MessagePage,
   options: FieldMergeFunctionOptions,
-): boolean {
-  if (stored.pageInfo === undefined || stored.pageInfo === null) {
-    return true;
+): PageInfo | undefined {
+  const { args, readField } = options;
+  const storedNodes = stored.nodes ?? [];
+  if (
+    stored.pageInfo === undefined ||
+    stored.pageInfo === null ||
+    storedNodes.length === 0 ||
+    (args?.after !== undefined && args?.after !== null)
+  ) {
+    return incoming.pageInfo;
   }
-  if (options.args?.after !== undefined && options.args?.after !== null) {
-    // Asked for the messages before the cursor we hold.
-    return true;
+  const nodes = incoming.nodes ?? [];
+  const held = heldIds(storedNodes, readField);
+  const isHeld = (node: ListItem) => held.has(idOf(node, readField));
+  if (nodes.some(isHeld)) {
+    return isHeld(nodes[nodes.length - 1])
+      ? stored.pageInfo
+      : incoming.pageInfo;
   }
-  const storedOldest = oldestTime(stored.nodes, options.readField);
-  if (Number.isNaN(storedOldest)) {
-    return true;
+  const first = args?.first;
+  const short =
+    nodes.length <= 1 || (typeof first === 'number' && nodes.length < first);
+  if (short) {
+    return stored.pageInfo;
   }
-  const incomingOldest = oldestTime(incoming.nodes, options.readField);
-  return !Number.isNaN(incomingOldest) && incomingOldest <= storedOldest;
+  return { ...incoming.pageInfo, hasNextPage: true };
 }
 
 const replaceList: FieldPolicy<Items> = {
@@ -91,27 +100,35 @@ const groupMessages: FieldPolicy<MessagePage> = {
   keyArgs: false,
   merge(existing, incoming, options) {
     const stored: MessagePage = storedValue(existing, options) ?? {};
-    const nodes = appendById(stored.nodes, incoming?.nodes, options.readField);
+    const nodes = appendNew(stored.nodes, incoming?.nodes, options.readField);
     if (incoming === undefined || incoming === null) {
       return { nodes };
     }
-    const pageInfo = reachesOldest(stored, incoming, options)
-      ? incoming.pageInfo
-      : stored.pageInfo;
-    return { ...incoming, nodes, pageInfo };
-  },
-  read(existing, { readField }) {
     return {
-      ...existing,
-      nodes: orderByCreatedAt(
-        existing?.nodes ?? [],
-        readField,
-        'oldestFirst',
-        'last',
-      ),
+      ...incoming,
+      nodes,
+      pageInfo: mergedPageInfo(stored, incoming, options),
     };
   },
+  // The same result for the same stored record, so that a change elsewhere
+  // in the chat (a read mark, a count) does not make the whole history read
+  // again; a new page or a changed time gives a new one.
+  read(existing, { readField }) {
+    const nodes = orderedOldestFirst(existing?.nodes ?? [], readField);
+    if (existing === undefined) {
+      return { nodes };
+    }
+    const known = pageReads.get(existing);
+    if (known?.nodes === nodes) {
+      return known;
+    }
+    const result = { ...existing, nodes };
+    pageReads.set(existing, result);
+    return result;
+  },
 };
+
+const pageReads = new WeakMap<MessagePage, MessagePage & { nodes: Items }>();
 
 /** Missing reads as the given value; a stored null stays null. */
 function missingAs<T>(value: T): FieldPolicy {
@@ -154,7 +171,7 @@ export const typePolicies: TypePolicies = {
         read(existing: Items | undefined, { readField }) {
           return existing === undefined
             ? undefined
-            : orderByCreatedAt(existing, readField, 'oldestFirst', 'last');
+            : orderedOldestFirst(existing, readField);
         },
       },
     },
@@ -201,8 +218,19 @@ export const typePolicies: TypePolicies = {
   },
   Message: {
     fields: {
+      // A time that changes may change the order of a list read before.
+      createdAt: {
+        merge(existing: unknown, incoming: unknown) {
+          if (existing !== undefined && existing !== incoming) {
+            noteCreatedAtChange();
+          }
+          return incoming;
+        },
+      },
       senderKeyId: missingAs(null),
-      attachmentsList: { read: readAttachmentsList },
+      // An answer's list replaces the stored one (the client's default, said
+      // outright); replaceOrAddMessage keeps media the answer lacks.
+      attachmentsList: { merge: false, read: readAttachmentsList },
     },
   },
   CheckIn: {

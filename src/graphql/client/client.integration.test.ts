@@ -4,6 +4,7 @@ import { MeDocument } from '../queries';
 import { OnMessageAddedDocument } from '../subscriptions';
 import { until } from '../../../devserver/testing';
 import { handleApiError } from './apiErrors';
+import { buildOneOffGraphqlClient } from './createClient';
 import {
   DEMO,
   installReactNativeFetch,
@@ -36,6 +37,9 @@ beforeEach(() => {
   reported.mockClear();
 });
 afterEach(() => network.restore());
+
+const annaClient = () =>
+  liveClient({ server, shared: sharedLinksFor(server), token: annaToken });
 
 function graphqlRequests() {
   return network.sent.filter(r => r.url === server.url);
@@ -83,11 +87,7 @@ describe('the token', () => {
 
 describe('gateway time-outs', () => {
   it('a query answered 504 three times gets the fourth answer', async () => {
-    const built = liveClient({
-      server,
-      shared: sharedLinksFor(server),
-      token: annaToken,
-    });
+    const built = annaClient();
     server.faults.answerStatus(504, 3);
     const { data, error } = await built.client.query({ query: MeDocument });
     expect(error).toBeUndefined();
@@ -97,11 +97,7 @@ describe('gateway time-outs', () => {
   });
 
   it('a plain mutation fails after one, as a general network failure', async () => {
-    const built = liveClient({
-      server,
-      shared: sharedLinksFor(server),
-      token: annaToken,
-    });
+    const built = annaClient();
     server.faults.answerStatus(504, 3);
     const failure = await built.client
       .mutate({
@@ -121,11 +117,7 @@ describe('gateway time-outs', () => {
   });
 
   it('an unreachable server reads as offline', async () => {
-    const built = liveClient({
-      server,
-      shared: sharedLinksFor(server),
-      token: annaToken,
-    });
+    const built = annaClient();
     server.faults.refuseConnections(true);
     const failure = await built.client
       .query({ query: MeDocument, fetchPolicy: 'network-only' })
@@ -177,5 +169,57 @@ describe('a token error', () => {
     await built.client.query({ query: MeDocument, errorPolicy: 'all' });
     expect(onSessionReset).toHaveBeenCalledTimes(1);
     built.close();
+  });
+});
+
+describe('the one-off client', () => {
+  it.each([
+    ['with a token', () => annaToken, anna.id],
+    ['with an empty one', () => '', null],
+  ])('%s sends its own header over HTTP alone', async (_name, token, me) => {
+    const client = buildOneOffGraphqlClient(token(), server.url);
+    const { data } = await client.query({ query: MeDocument });
+    expect(data?.me?.id ?? null).toBe(me);
+    const [sent] = graphqlRequests();
+    expect(sent.headers.authorization).toBe(
+      token() ? `Bearer ${annaToken}` : '',
+    );
+  });
+});
+
+describe('the socket', () => {
+  it('comes back after the server drops it, and its subscription delivers again', async () => {
+    const built = annaClient();
+    const received: string[] = [];
+    const subscription = built.client
+      .subscribe({
+        query: OnMessageAddedDocument,
+        variables: { userId: anna.id },
+      })
+      .subscribe(({ data }) => {
+        const content = data?.messageAdded?.message?.content;
+        if (content) {
+          received.push(content);
+        }
+      });
+    // Ben writes, every 200 ms, until the text arrives.
+    const deliver = async (text: string) => {
+      let sentAt = 0;
+      await until(() => {
+        if (!received.includes(text) && Date.now() - sentAt > 200) {
+          sentAt = Date.now();
+          server.controls.as('ben').sendMessage(DEMO.groups.annaBen, text);
+        }
+        return received.includes(text);
+      }, 5000);
+    };
+    try {
+      await deliver('before the drop');
+      server.faults.dropSockets();
+      await deliver('after the drop');
+    } finally {
+      subscription.unsubscribe();
+      built.close();
+    }
   });
 });

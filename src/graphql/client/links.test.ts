@@ -256,6 +256,15 @@ describe('subscription socket', () => {
     expect(FakeSocket.made.length).toBe(count + 1);
   });
 
+  it('closing while a dropped socket waits to reconnect stops it', async () => {
+    const { socket } = subscribed(TOKEN);
+    await jest.advanceTimersByTimeAsync(0);
+    FakeSocket.made[0].drop();
+    socket.close();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(FakeSocket.made).toHaveLength(1);
+  });
+
   it('closing stops reconnecting', async () => {
     const { socket } = subscribed(TOKEN);
     await jest.advanceTimersByTimeAsync(0);

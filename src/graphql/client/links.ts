@@ -118,6 +118,24 @@ export class ReconnectDelay {
   }
 }
 
+interface SocketInternals {
+  reconnect: boolean;
+  clearTryReconnectTimeout(): void;
+  clearMaxConnectTimeout(): void;
+}
+
+/**
+ * The library's close does nothing while a dropped socket waits to
+ * reconnect, so a replaced client would reconnect later with its old token.
+ */
+function closeForGood(socket: SubscriptionClient): void {
+  const internals = socket as unknown as SocketInternals;
+  internals.reconnect = false;
+  internals.clearTryReconnectTimeout();
+  internals.clearMaxConnectTimeout();
+  socket.close(true, true);
+}
+
 export interface SocketLink {
   link: ApolloLink;
   socket: SubscriptionClient;
@@ -156,7 +174,7 @@ export function createSocketLink(
         return () => subscription.unsubscribe();
       }),
   );
-  return { link, socket, close: () => socket.close(true, true) };
+  return { link, socket, close: () => closeForGood(socket) };
 }
 
 export interface SharedLinks {

@@ -8,14 +8,14 @@ import type {
   CheckInItemFragment,
   CheckInMessageItemFragment,
 } from '../../generated/types';
-import { orderByCreatedAt, withoutIds, type ListItem } from '../listOrder';
+import { withoutIds, type ListItem } from '../listOrder';
 import { recordId } from './storedRecord';
 
 type List = readonly ListItem[] | null;
 
-// Both lists keep the order their merge rules give them (check-ins newest
-// first, their messages oldest first, no time counting as now), so an entry
-// added here sits where the next answer from the server would put it.
+// The lists are not ordered again here: the merge rules order what the
+// server sends, and an entry added here sits first (a check-in) or last (a
+// check-in message), where the user has just put it.
 
 /** Puts a check-in in front of the list, in place of an earlier (optimistic) one. */
 export function addOrReplaceCheckInToCache(
@@ -33,13 +33,10 @@ export function addOrReplaceCheckInToCache(
   }
   cache.modify<{ checkInsList: List }>({
     fields: {
-      checkInsList: (list, { readField }) =>
-        orderByCreatedAt(
-          [ref, ...withoutIds(list, [oldCheckInId, checkIn.id], readField)],
-          readField,
-          'newestFirst',
-          'now',
-        ),
+      checkInsList: (list, { readField }) => [
+        ref,
+        ...withoutIds(list, [oldCheckInId, checkIn.id], readField),
+      ],
     },
   });
 }
@@ -62,13 +59,10 @@ export function addOrReplaceCheckInMessageToCache(
   cache.modify<{ checkInMessagesList: List }>({
     id: recordId(cache, 'CheckIn', checkInId),
     fields: {
-      checkInMessagesList: (list, { readField }) =>
-        orderByCreatedAt(
-          [...withoutIds(list, [oldMessageId, message.id], readField), ref],
-          readField,
-          'oldestFirst',
-          'now',
-        ),
+      checkInMessagesList: (list, { readField }) => [
+        ...withoutIds(list, [oldMessageId, message.id], readField),
+        ref,
+      ],
     },
   });
 }

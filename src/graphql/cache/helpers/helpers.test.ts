@@ -409,17 +409,28 @@ describe('check-ins', () => {
     expect(messageIdsOf()).toEqual(['c2-1', 'c2-2']);
   });
 
-  it('places an entry where the next answer from the server would put it', () => {
+  it('does not order the lists again: the next answer from the server does', () => {
     const cache = createGraphqlCache();
     withCheckIns(cache);
-    // An older check-in, written by hand, goes by its time, not to the front.
+    // An older check-in, written by hand, goes to the front as it is.
     addOrReplaceCheckInToCache(cache, 'c0', checkIn('c0', at(5)));
-    expect(checkInIds(cache)).toEqual(['c2', 'c1', 'c0']);
+    expect(checkInIds(cache)).toEqual(['c0', 'c2', 'c1']);
     cache.writeQuery({
       query: GetCheckInListDocument,
       data: { checkInsList: [checkIn('c1', at(10)), checkIn('c0', at(5))] },
     });
     expect(checkInIds(cache)).toEqual(['c2', 'c1', 'c0']);
+
+    // A message with an earlier time still goes last.
+    addOrReplaceCheckInMessageToCache(
+      cache,
+      'c2',
+      'c2-0',
+      checkInMessage('c2-0', at(19), 'c2'),
+    );
+    expect(
+      readCheckIn(cache, 'c2')?.checkInMessagesList.map(item => item.id),
+    ).toEqual(['c2-1', 'c2-0']);
   });
 
   it('markCheckInStatus sets the status', () => {

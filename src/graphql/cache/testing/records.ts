@@ -153,6 +153,20 @@ export function chatPage(
   };
 }
 
+/** A chat's only page, holding `count` messages of 80 characters, newest first. */
+export function fullChatPage(chatId: string, count: number): GetChatQuery {
+  return chatPage(
+    Array.from({ length: count }, (_, i) =>
+      message(`${chatId}-m${i}`, at(count - i), {
+        chatId,
+        content: 'x'.repeat(80),
+      }),
+    ),
+    { hasNextPage: false, endCursor: 'end' },
+    chatId,
+  );
+}
+
 export function checkInMessage(
   id: string,
   createdAt: string | null,

@@ -3,7 +3,9 @@
 import type { ApolloCache } from '@apollo/client';
 import { DEMO } from '../../../../devserver/seed';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
-import { createGraphqlCache } from '../../cache';
+import { createGraphqlCache, writeMessageCache } from '../../cache';
+import { contact, message } from '../../cache/testing/records';
+import { CreateMessageDocument } from '../../mutations';
 import { OfflineMutationHandlers } from '../../offline/handlers';
 import { OfflineLink, type OfflineStorage } from '../../offline/OfflineLink';
 import { buildGraphqlClient, type BuiltClient } from '../createClient';
@@ -137,3 +139,43 @@ export function liveClient({
 }
 
 export { startDevServer };
+
+let localIds = 0;
+
+/** A message sent as the app sends it: with its optimistic copy joining the chat. */
+export function sendMessageOptions(
+  authorId: string,
+  chatId: string,
+  content: string,
+) {
+  localIds += 1;
+  const optimistic = message(
+    `00000000-0000-1000-8000-${String(localIds).padStart(12, '0')}`,
+    null,
+    { chatId, content, author: contact(authorId) },
+  );
+  return {
+    mutation: CreateMessageDocument,
+    variables: { input: { message: { authorId, chatId, content } } },
+    optimisticResponse: {
+      __typename: 'Mutation' as const,
+      createMessage: {
+        __typename: 'CreateMessagePayload' as const,
+        message: optimistic,
+      },
+    },
+    update: (cache: ApolloCache) => writeMessageCache(cache, optimistic, true),
+    optimistic,
+  };
+}
+
+/** The server's messages of a chat with this text. */
+export function serverMessages(
+  server: DevServer,
+  chatId: string,
+  content: string,
+) {
+  return server.model.store
+    .messagesOf(chatId)
+    .filter(m => m.content === content);
+}

@@ -1,25 +1,25 @@
 // Benchmark, not a test: `npm run bench:offline`.
-// Queues 100 and then 1,000 messages into one chat while the server refuses
-// connections, then replays them. Prints the bytes written to the offline
-// store (entries apart from the id-list rewrites) and the time per entry of
-// queueing and of the replay. An entry costs the same bytes at both sizes,
+// Queues 100 and then 1,000 messages into one chat while the local server
+// refuses connections, then replays them to it. Prints the bytes written to
+// the offline store (entries apart from the id-list rewrites) and the time per
+// entry of queueing and of the replay. An entry costs the same bytes at both sizes,
 // and the time per entry at 1,000 stays within 3x of that at 100.
-import { ApolloClient, ApolloLink, type ApolloCache } from '@apollo/client';
-import { LocalState } from '@apollo/client/local-state';
 import { performance } from 'perf_hooks';
-import { Observable, of, throwError } from 'rxjs';
-import { createGraphqlCache, writeMessageCache } from '../../cache';
-import { chatPage, contact, message } from '../../cache/testing/records';
-import type { FullMessageFragment } from '../../generated/types';
-import { CreateMessageDocument } from '../../mutations';
-import { GetChatDocument } from '../../queries';
-import { OfflineMutationHandlers } from '../handlers';
 import {
-  ATTEMPT_IDS_KEY,
-  OfflineLink,
-  type OfflineStorage,
-} from '../OfflineLink';
+  DEMO,
+  installReactNativeFetch,
+  liveClient,
+  sendMessageOptions,
+  sharedLinksFor,
+  startDevServer,
+  type DevServer,
+} from '../../client/testing/liveServer';
+import { GetChatDocument } from '../../queries';
+import { ATTEMPT_IDS_KEY, type OfflineStorage } from '../OfflineLink';
 
+const anna = DEMO.users.anna;
+const chat = DEMO.groups.bergerFamily;
+const chatVariables = { chatId: chat, first: 30 };
 const SIZES = [100, 1000];
 
 interface Written {
@@ -57,100 +57,63 @@ function countingStorage(): { storage: OfflineStorage; written: Written } {
   return { storage, written };
 }
 
-/** The server's side: refuses while `refused`, else answers with its own ids. */
-function server() {
-  const state = { refused: true, created: 0 };
-  const link = new ApolloLink(operation => {
-    if (state.refused) {
-      return throwError(() => new TypeError('Network request failed'));
-    }
-    state.created += 1;
-    const { input } = operation.variables as {
-      input: { message: { chatId: string; content: string } };
-    };
-    const created: FullMessageFragment = message(
-      `server-${state.created}`,
-      new Date(Date.UTC(2026, 11, 28, 0, 0, state.created)).toISOString(),
-      { content: input.message.content, author: contact('user-1') },
-    );
-    return of({
-      data: {
-        createMessage: { __typename: 'CreateMessagePayload', message: created },
-      },
-    }) as Observable<ApolloLink.Result>;
-  });
-  return { link, state };
-}
-
 async function run(count: number) {
   const { storage, written } = countingStorage();
-  const peer = server();
-  const queue = new OfflineLink({
-    storage,
-    retryInterval: 24 * 3600 * 1000,
-    offlineMutationHandlers: OfflineMutationHandlers,
+  const shared = sharedLinksFor(server, storage, 24 * 3600 * 1000);
+  const queue = shared.offline;
+  const built = liveClient({
+    server,
+    shared,
+    token: server.controls.tokens.valid('anna'),
+    userId: anna.id,
   });
-  const cache = createGraphqlCache();
-  cache.writeQuery({
-    query: GetChatDocument,
-    variables: { chatId: 'chat-1', first: 30 },
-    data: chatPage([], { hasNextPage: false, endCursor: null }),
-  });
-  const client = new ApolloClient({
-    cache,
-    link: ApolloLink.from([queue, peer.link]),
-    localState: new LocalState(),
-  });
-  await queue.setup(client, 'user-1');
+  const client = built.client;
+  await queue.setup(client, anna.id);
+  await client.query({ query: GetChatDocument, variables: chatVariables });
+  const before = server.model.store.messagesOf(chat).length;
+  server.faults.refuseConnections(true);
 
   const queueStart = performance.now();
   for (let i = 0; i < count; i++) {
-    const optimistic = message(`local-${i}`, null, {
-      content: `message number ${String(i).padStart(5, '0')}`,
-      author: contact('user-1'),
-    });
-    await client.mutate({
-      mutation: CreateMessageDocument,
-      variables: {
-        input: {
-          message: {
-            authorId: 'user-1',
-            chatId: 'chat-1',
-            content: optimistic.content,
-          },
-        },
-      },
-      optimisticResponse: {
-        __typename: 'Mutation',
-        createMessage: {
-          __typename: 'CreateMessagePayload',
-          message: optimistic,
-        },
-      },
-      update: (proxy: ApolloCache) =>
-        writeMessageCache(proxy, optimistic, true),
-    } as never);
+    const send = sendMessageOptions(
+      anna.id,
+      chat,
+      `message number ${String(i).padStart(5, '0')}`,
+    );
+    await client.mutate(send);
   }
   await queue.saveQueue();
   const queueMs = performance.now() - queueStart;
   const queuedWrites = { ...written };
 
-  peer.state.refused = false;
+  server.faults.refuseConnections(false);
   const replayStart = performance.now();
   await queue.sync();
   const replayMs = performance.now() - replayStart;
   queue.stop();
+  built.close();
 
   expect(queue.entries()).toHaveLength(0);
-  expect(peer.state.created).toBe(count);
-  const listed = cache.readQuery({
+  expect(server.model.store.messagesOf(chat).length - before).toBe(count);
+  const listed = client.cache.readQuery({
     query: GetChatDocument,
-    variables: { chatId: 'chat-1', first: 30 },
+    variables: chatVariables,
   })?.group?.messages.nodes;
-  expect(listed?.filter(node => node.id.startsWith('local-'))).toEqual([]);
-  expect(listed).toHaveLength(count);
+  // Every optimistic copy was replaced by the server's message.
+  expect(listed?.filter(node => node.createdAt === null)).toEqual([]);
   return { count, queueMs, replayMs, queuedWrites, written };
 }
+
+let server: DevServer;
+let network: ReturnType<typeof installReactNativeFetch>;
+beforeAll(async () => {
+  server = await startDevServer();
+  network = installReactNativeFetch();
+});
+afterAll(async () => {
+  network.restore();
+  await server.stop();
+});
 
 it('queues 100 and 1,000 messages while refused, then replays them', async () => {
   await run(50); // warm-up of the code paths

@@ -1,0 +1,2 @@
+// Objective-C parts of the app that the Swift app delegate uses.
+#import "VoipPushRegistry.h"

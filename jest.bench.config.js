@@ -1,0 +1,9 @@
+// Benchmarks (`npm run bench:...`), outside `npm test`: the release build's
+// library code paths, without the development-only checks and freezing.
+const base = require('./jest.config');
+
+module.exports = {
+  ...base,
+  testMatch: ['**/*.bench.ts'],
+  setupFiles: [...base.setupFiles, '<rootDir>/jest/releaseMode.ts'],
+};

@@ -1,0 +1,162 @@
+import type { ApolloClient, DocumentNode } from '@apollo/client';
+import {
+  documentSteps,
+  type DocumentStep,
+} from '../../../devserver/documentSteps';
+import { until } from '../../../devserver/testing';
+import * as mutations from '../mutations';
+import * as queries from '../queries';
+import * as subscriptions from '../subscriptions';
+import {
+  DEMO,
+  installReactNativeFetch,
+  liveClient,
+  sharedLinksFor,
+  startDevServer,
+  type DevServer,
+} from './testing/liveServer';
+
+// Every document of the app, sent by the app's own client (fragments,
+// type names added, device-only fields left out) over HTTP and the socket.
+
+let server: DevServer;
+let network: ReturnType<typeof installReactNativeFetch>;
+const clients = new Map<string, { client: ApolloClient; close(): void }>();
+const { users: U, groups: G } = DEMO;
+const steps = documentSteps(() => server);
+
+// Each subscription with what makes the server announce something to Anna.
+const events: [name: string, trigger: () => void][] = [
+  [
+    'OnMessageAddedDocument',
+    () => server.controls.as('ben').sendMessage(G.annaBen, 'Hi'),
+  ],
+  [
+    'OnMessageDeletedDocument',
+    () => {
+      const sent = server.controls.as('ben').sendMessage(G.annaBen, 'Oops');
+      server.controls.as('ben').deleteMessage(sent.id);
+    },
+  ],
+  [
+    'OnGroupJoinedDocument',
+    () =>
+      server.model.createOrRetrievePrivateChat(
+        U.anna.id,
+        U.anna.id,
+        U.hilde.id,
+      ),
+  ],
+  [
+    'OnGroupLastReadByAllUpdatedDocument',
+    () =>
+      server.controls
+        .as('anna')
+        .markRead(server.controls.as('ben').sendMessage(G.annaBen, 'Read').id),
+  ],
+  [
+    'CheckInMessageDocument',
+    () => server.controls.answerCheckIn({ senior: 'erna', message: 'okay' }),
+  ],
+  [
+    'OnInvitationDocument',
+    () => server.controls.as('ben').invite('kai@kinhaven.test', G.bergerFamily),
+  ],
+  [
+    'OnVideoCallEventDocument',
+    () => server.controls.as('ben').sendCallEvent(G.annaBen, 'CALL'),
+  ],
+];
+
+const all = { ...queries, ...mutations, ...subscriptions } as Record<
+  string,
+  unknown
+>;
+const documentNames = Object.keys(all).filter(name =>
+  name.endsWith('Document'),
+);
+
+/** One client per token, as one session each. */
+function clientFor(as: DocumentStep['as']): ApolloClient {
+  const token =
+    as === null
+      ? null
+      : typeof as === 'function'
+      ? as()
+      : server.controls.tokens.valid(as);
+  const key = token ?? '';
+  if (!clients.has(key)) {
+    clients.set(
+      key,
+      liveClient({ server, shared: sharedLinksFor(server), token }),
+    );
+  }
+  return clients.get(key)!.client;
+}
+
+beforeAll(async () => {
+  server = await startDevServer();
+  network = installReactNativeFetch();
+});
+afterAll(async () => {
+  clients.forEach(c => c.close());
+  network.restore();
+  await server.stop();
+});
+
+it('names each of the 47 documents once', () => {
+  const named = [
+    ...steps.map(step => step.document),
+    ...events.map(([name]) => name),
+  ];
+  expect(documentNames).toHaveLength(47);
+  expect([...named].sort()).toEqual([...documentNames].sort());
+});
+
+it.each(steps.map(step => [step.document, step] as const))(
+  '%s is answered without errors',
+  async (name, step) => {
+    const client = clientFor(step.as);
+    const document = all[name] as DocumentNode;
+    const variables = step.variables();
+    const result =
+      name in queries
+        ? await client.query({
+            query: document,
+            variables,
+            fetchPolicy: 'network-only',
+          })
+        : await client.mutate({ mutation: document, variables });
+    expect(result.error).toBeUndefined();
+    expect(Object.values(result.data ?? {})[0]).not.toBeNull();
+    await step.after?.(result.data as Record<string, unknown>);
+  },
+);
+
+it.each(events)(
+  '%s delivers its event over the socket',
+  async (name, trigger) => {
+    const received: unknown[] = [];
+    const listeners = server.model.pubsub.size;
+    const subscription = clientFor('anna')
+      .subscribe({
+        query: all[name] as DocumentNode,
+        variables: { userId: U.anna.id },
+      })
+      .subscribe(result => received.push(result));
+    try {
+      await until(() => server.model.pubsub.size > listeners);
+      trigger();
+      await until(() => received.length > 0);
+      const [first] = received as {
+        data?: Record<string, unknown>;
+        error?: unknown;
+      }[];
+      expect(first.error).toBeUndefined();
+      expect(Object.values(first.data ?? {})[0]).not.toBeNull();
+    } finally {
+      subscription.unsubscribe();
+      await until(() => server.model.pubsub.size <= listeners);
+    }
+  },
+);
