@@ -1,6 +1,7 @@
-import type { Road } from '../harness.ts';
+import { eventually, onSignedInRoute, type Road } from '../harness.ts';
 
-// A demo relative signs in through the form and lands on the tabs; a reload keeps the session.
+// A demo relative signs in through the form and lands on the signed-in routes; a reload
+// keeps the session.
 export const road: Road = {
   name: 'sign-in',
   async run({ page, t, server }) {
@@ -11,8 +12,16 @@ export const road: Road = {
       .getByLabel(t('login.password'), { exact: true })
       .fill(server.controls.password);
     await page.getByText(t('login.sign-in'), { exact: true }).click();
-    await page.getByText(t('tabs.messages'), { exact: true }).waitFor();
+    await eventually(
+      () => onSignedInRoute(page),
+      'the app shows the signed-in routes',
+    );
     await page.reload();
-    await page.getByText(t('tabs.messages'), { exact: true }).waitFor();
+    await eventually(
+      async () =>
+        onSignedInRoute(page) &&
+        !(await page.getByLabel(t('login.email'), { exact: true }).isVisible()),
+      'the reloaded app shows the signed-in routes',
+    );
   },
 };

@@ -1,17 +1,15 @@
-// The browser app sends no videos: it has no compressor.
+// The browser has no video compressor: a picked file is sent as it is.
 import type { CompressOptions } from './compressor';
 
 export type { CompressOptions } from './compressor';
 
-const unavailable = () =>
-  new Error('Video compression is not available in the browser');
-
 export async function compress(
-  _url: string,
+  url: string,
   _options: CompressOptions,
-  _onProgress: (progress: number) => void,
+  onProgress: (progress: number) => void,
 ): Promise<string> {
-  throw unavailable();
+  onProgress(1);
+  return url;
 }
 
 export function cancelCompression(_id: string): void {}

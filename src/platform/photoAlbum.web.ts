@@ -1,7 +1,5 @@
-// The browser has no photo album to copy downloads into.
+// The browser has no photo album to copy media into; the copy is a step the browser skips.
 export async function saveAsset(
   _uri: string,
   _options: { album: string; type?: 'photo' },
-): Promise<void> {
-  throw new Error('The photo album is not available in the browser');
-}
+): Promise<void> {}

@@ -121,6 +121,11 @@ export function RootNavigator() {
     );
   }, [checkIns, userId, navigationVersion]);
 
+  // A dialog asked for before a sign-out never shows; nothing waits for it.
+  useEffect(() => {
+    awaitingDialog.current = false;
+  }, [userId]);
+
   // 9: after the jump, so the dialog lies on top; one at a time, and one closed
   // in this run stays closed.
   useEffect(() => {

@@ -2,16 +2,28 @@
 // land: each shows its route's name. The check-in stack is a real stack with
 // its three routes, so that the root's jump to a check-in has a target.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CheckInStackParamList } from './types';
 
 function RouteNameScreen() {
   const route = useRoute();
+  const navigation = useNavigation();
+  // A stand-in traps nobody: where there is a way back, it offers it.
   return (
     <View style={styles.screen} testID={`stand-in-${route.name}`}>
       <Text style={styles.name}>{route.name}</Text>
+      {navigation.canGoBack() && (
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          testID="stand-in-back"
+          style={styles.back}
+        >
+          <Text>Back</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -60,4 +72,5 @@ export function CheckInStackNavigator({
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 18 },
+  back: { marginTop: 16, padding: 8 },
 });
