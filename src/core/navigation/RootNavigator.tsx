@@ -25,11 +25,11 @@ import {
   invitationToOpen,
 } from './rootDecisions';
 import { RootTabNavigation } from './RootTabNavigation';
+import { MediaScreen } from '../../components/chatroom/MediaScreen';
 import {
   BatteryOptimisationModal,
   ChatRoomContainer,
   InvitationModalContainer,
-  MediaScreen,
   ReceivedInvitationModalContainer,
   RecoveryKeyModalContainer,
   SendAudioModal,
