@@ -26,13 +26,13 @@ import {
 } from './rootDecisions';
 import { RootTabNavigation } from './RootTabNavigation';
 import { MediaScreen } from '../../components/chatroom/MediaScreen';
+import { SendAudioModal } from '../../components/chatroom/SendAudioModal';
 import {
   BatteryOptimisationModal,
   ChatRoomContainer,
   InvitationModalContainer,
   ReceivedInvitationModalContainer,
   RecoveryKeyModalContainer,
-  SendAudioModal,
 } from './standInScreens';
 import type { RootStackParamList } from './types';
 import { useRequestWriteStoragePermission } from './useRequestWriteStoragePermission';

@@ -24,7 +24,6 @@ export const BatteryOptimisationModal = RouteNameScreen;
 export const RecoveryKeyModalContainer = RouteNameScreen;
 export const InvitationModalContainer = RouteNameScreen;
 export const ReceivedInvitationModalContainer = RouteNameScreen;
-export const SendAudioModal = RouteNameScreen;
 
 const CheckInStack = createNativeStackNavigator<CheckInStackParamList>();
 
