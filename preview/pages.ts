@@ -6,6 +6,7 @@ import { FramesPage } from './pages/FramesPage';
 import { GalleryPage } from './pages/GalleryPage';
 import { IconSheetPage } from './pages/IconSheetPage';
 import { ModalPage } from './pages/ModalPage';
+import { VoicePage } from './pages/VoicePage';
 
 export interface PreviewPage {
   name: string;
@@ -19,6 +20,7 @@ export const pages: PreviewPage[] = [
   { name: 'modal', title: 'Full-screen modal', component: ModalPage },
   { name: 'icons', title: 'Icon sheet', component: IconSheetPage },
   { name: 'calls', title: 'Video calls', component: CallsPage },
+  { name: 'voice', title: 'Voice, media and viewer', component: VoicePage },
 ];
 
 export function findPage(name: string | null): PreviewPage {

@@ -52,7 +52,7 @@ export function MediaDisplay({
       return (
         <Image
           testID="media-picture"
-          source={{ uri: withFileScheme(uri) }}
+          source={{ uri }}
           style={styles.picture}
           resizeMode={inline ? 'cover' : 'contain'}
         />
