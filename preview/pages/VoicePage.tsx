@@ -11,7 +11,7 @@ import { Color } from '../../src/components/tokens';
 import { DownloadContext } from '../../src/core/contexts/DownloadContext';
 import { MediaKind, MediaUploadStatus } from '../../src/graphql/enums';
 import { i18n } from '../../src/localisation/i18n';
-import type { DownloadFile } from '../../src/media/types';
+import type { DownloadFile, PickedMedia } from '../../src/media/types';
 import voiceUrl from '../../devserver/fixtures/voice.aac?url';
 import gardenUrl from '../../devserver/fixtures/garden.jpg?url';
 import portraitUrl from '../../devserver/fixtures/portrait.jpg?url';
@@ -70,6 +70,19 @@ const FILES: DownloadFile[] = [
   file(12, 'downloaded', clipUrl, MediaKind.Mp4),
 ];
 
+// [label, file, own message, upload status]
+const ATTACHMENT_STATES: [string, number, boolean, MediaUploadStatus | null][] =
+  [
+    ['no address', 9, false, null],
+    ['resolving', 1, false, null],
+    ['failed', 2, false, null],
+    ['downloaded', 3, false, null],
+    ['PENDING', 4, true, MediaUploadStatus.Pending],
+    ['SENDING', 5, true, MediaUploadStatus.Sending],
+    ['FAILED', 6, true, MediaUploadStatus.Failed],
+    ['UPLOADED', 3, true, MediaUploadStatus.Uploaded],
+  ];
+
 function Queue({ children }: { children: ReactNode }) {
   return (
     <DownloadContext.Provider value={{ files: FILES, resolveUri: () => {} }}>
@@ -103,6 +116,12 @@ const recorded = {
   duration: 2514,
   requiresCompression: false,
 };
+
+const DIALOG_STATES: [string, boolean, PickedMedia | null][] = [
+  ['idle', false, null],
+  ['recording', true, null],
+  ['recorded', false, recorded],
+];
 
 function Viewer({ remote }: { remote: boolean }) {
   const you = i18n.t('messages.you');
@@ -167,123 +186,34 @@ export function VoicePage() {
   return (
     <Queue>
       <GallerySection id="voice-dialog" title="Voice dialog">
-        <State label="idle">
-          <Dialog
-            isRecording={false}
-            audioFile={null}
-            onClose={noop}
-            onToggleRecording={noop}
-            onClear={noop}
-            onSend={noop}
-          />
-        </State>
-        <State label="recording">
-          <Dialog
-            isRecording
-            audioFile={null}
-            onClose={noop}
-            onToggleRecording={noop}
-            onClear={noop}
-            onSend={noop}
-          />
-        </State>
-        <State label="recorded">
-          <Dialog
-            isRecording={false}
-            audioFile={recorded}
-            onClose={noop}
-            onToggleRecording={noop}
-            onClear={noop}
-            onSend={noop}
-          />
-        </State>
+        {DIALOG_STATES.map(([label, isRecording, audioFile]) => (
+          <State key={label} label={label}>
+            <Dialog
+              isRecording={isRecording}
+              audioFile={audioFile}
+              onClose={noop}
+              onToggleRecording={noop}
+              onClear={noop}
+              onSend={noop}
+            />
+          </State>
+        ))}
       </GallerySection>
       <GallerySection id="attachment" title="Attachment">
         <View style={styles.grid}>
-          <State label="no address">
-            <Box>
-              <Attachment
-                id={id(9)}
-                url=""
-                kind={MediaKind.Jpg}
-                isCurrentUserAuthor={false}
-              />
-            </Box>
-          </State>
-          <State label="resolving">
-            <Box>
-              <Attachment
-                id={id(1)}
-                url="x"
-                kind={MediaKind.Jpg}
-                isCurrentUserAuthor={false}
-              />
-            </Box>
-          </State>
-          <State label="failed">
-            <Box>
-              <Attachment
-                id={id(2)}
-                url="x"
-                kind={MediaKind.Jpg}
-                isCurrentUserAuthor={false}
-              />
-            </Box>
-          </State>
-          <State label="downloaded">
-            <Box>
-              <Attachment
-                id={id(3)}
-                url="x"
-                kind={MediaKind.Jpg}
-                isCurrentUserAuthor={false}
-              />
-            </Box>
-          </State>
-          <State label="PENDING">
-            <Box>
-              <Attachment
-                id={id(4)}
-                url="x"
-                kind={MediaKind.Jpg}
-                isCurrentUserAuthor
-                status={MediaUploadStatus.Pending}
-              />
-            </Box>
-          </State>
-          <State label="SENDING">
-            <Box>
-              <Attachment
-                id={id(5)}
-                url="x"
-                kind={MediaKind.Jpg}
-                isCurrentUserAuthor
-                status={MediaUploadStatus.Sending}
-              />
-            </Box>
-          </State>
-          <State label="FAILED">
-            <Box>
-              <Attachment
-                id={id(6)}
-                url="x"
-                kind={MediaKind.Jpg}
-                isCurrentUserAuthor
-                status={MediaUploadStatus.Failed}
-              />
-            </Box>
-          </State>
-          <State label="UPLOADED">
-            <Box>
-              <Attachment
-                id={id(3)}
-                url="x"
-                kind={MediaKind.Jpg}
-                isCurrentUserAuthor
-                status={MediaUploadStatus.Uploaded}
-              />
-            </Box>
-          </State>
+          {ATTACHMENT_STATES.map(([label, n, own, status]) => (
+            <State key={label} label={label}>
+              <Box>
+                <Attachment
+                  id={id(n)}
+                  url={n === 9 ? '' : 'x'}
+                  kind={MediaKind.Jpg}
+                  isCurrentUserAuthor={own}
+                  status={status}
+                />
+              </Box>
+            </State>
+          ))}
         </View>
         <State label="voice message, received">
           <View style={styles.bubble}>
