@@ -25,14 +25,14 @@ import {
   invitationToOpen,
 } from './rootDecisions';
 import { RootTabNavigation } from './RootTabNavigation';
+import { MediaScreen } from '../../components/chatroom/MediaScreen';
+import { SendAudioModal } from '../../components/chatroom/SendAudioModal';
 import {
   BatteryOptimisationModal,
   ChatRoomContainer,
   InvitationModalContainer,
-  MediaScreen,
   ReceivedInvitationModalContainer,
   RecoveryKeyModalContainer,
-  SendAudioModal,
 } from './standInScreens';
 import type { RootStackParamList } from './types';
 import { useRequestWriteStoragePermission } from './useRequestWriteStoragePermission';
