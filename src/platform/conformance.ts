@@ -66,6 +66,21 @@ export type PlatformConformance = [
   Conforms<typeof import('./videoRoom'), typeof import('./fakes/videoRoom')>,
   Conforms<typeof import('./voipPush'), typeof import('./fakes/voipPush')>,
   // browser twins
+  Conforms<typeof import('./deviceInfo'), typeof import('./deviceInfo.web')>,
+  Conforms<
+    typeof import('./errorReporter'),
+    typeof import('./errorReporter.web')
+  >,
+  Conforms<
+    typeof import('./keyValueStore'),
+    typeof import('./keyValueStore.web')
+  >,
+  Conforms<typeof import('./permissions'), typeof import('./permissions.web')>,
+  Conforms<typeof import('./randomBytes'), typeof import('./randomBytes.web')>,
+  Conforms<
+    typeof import('./secureStorage'),
+    typeof import('./secureStorage.web')
+  >,
   Conforms<typeof import('./analytics'), typeof import('./analytics.web')>,
   Conforms<typeof import('./appExit'), typeof import('./appExit.web')>,
   Conforms<typeof import('./callScreen'), typeof import('./callScreen.web')>,

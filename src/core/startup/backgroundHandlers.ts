@@ -5,11 +5,11 @@ import {
   displayMessageNotification,
   displayVideocallNotification,
 } from '../../notifications/displays';
+import { cancelVideocallNotification } from '../../notifications/videocallNotifications';
 import {
   parseDisplayedNotification,
   parseFirebaseNotification,
 } from '../../notifications/parsers';
-import { cancelVideocallNotification } from '../../notifications/videocallNotifications';
 import { getOS } from '../../platform/deviceInfo';
 import {
   registerForegroundService,
@@ -37,7 +37,7 @@ export async function backgroundNotificationHandler({
   if (pressActionId !== 'reject') {
     return;
   }
-  const data = parseDisplayedNotification(notification.data);
+  const data = parseDisplayedNotification(notification);
   if (data.notificationType !== 'videocall') {
     return;
   }
@@ -58,7 +58,7 @@ const foregroundServiceTask = () => new Promise<void>(() => {});
 
 /** Data messages of the push service while the app is in the background or closed. */
 export async function firebaseListener(message: PushMessage): Promise<void> {
-  const data = parseFirebaseNotification(message.data);
+  const data = parseFirebaseNotification(message);
   switch (data.notificationType) {
     case 'videocall': {
       // A call for nobody signed in on this phone is ignored altogether.

@@ -4,24 +4,16 @@ import { fakeErrorReporter } from '../../platform/fakes/errorReporter';
 import { fakeLaunchArguments } from '../../platform/fakes/launchArguments';
 import { fakeNotifications } from '../../platform/fakes/notifications';
 import { fakePush } from '../../platform/fakes/push';
+import { reportedErrors } from '../../graphql/cache/testing/reports';
 import { onBackgroundCallEvent } from '../contexts/BackgroundCallEvent';
 import type { EnvVars } from '../env';
 import { getAppStorage, resetStorageForTests } from '../storage';
-import { parseFirebaseNotification } from '../../notifications/parsers';
 import {
   backgroundNotificationHandler,
   firebaseListener,
 } from './backgroundHandlers';
 import { prepareRoot } from './prepareRoot';
 import { registerApp } from './registerApp';
-import type { VideocallEvent } from '../../notifications/types';
-
-jest.mock('../../notifications/parsers', () => ({
-  parseFirebaseNotification: jest.fn(),
-  parseDisplayedNotification: jest.fn(() => {
-    throw new Error('Unknown notification type');
-  }),
-}));
 
 const Root = () => null;
 
@@ -123,8 +115,28 @@ describe('the background notification handler', () => {
         notification,
         pressActionId: 'reject',
       }),
-    ).rejects.toThrow('Unknown notification type');
+    ).rejects.toThrow('chatId missing in notification');
     expect(fakeNotifications.state.log).toEqual(['stopForegroundService']);
+  });
+
+  it('sends nothing for a reject press while nobody is signed in', async () => {
+    await backgroundNotificationHandler({
+      kind: 'action-press',
+      notification: {
+        id: 'n1',
+        data: {
+          notificationType: 'videocall',
+          chatId: 'chat-1',
+          callerId: 'anna',
+          title: 'Anna',
+          body: 'calls you',
+          event: 'call',
+        },
+      },
+      pressActionId: 'reject',
+    });
+    expect(fakeNotifications.state.log).toEqual(['stopForegroundService']);
+    expect(reportedErrors()).toEqual([]);
   });
 });
 
@@ -148,10 +160,9 @@ describe('the push handler', () => {
   }
 
   it('ignores a call push while nobody is signed in', async () => {
-    jest.mocked(parseFirebaseNotification).mockReturnValue(call);
     const raised: unknown[] = [];
     const stop = onBackgroundCallEvent(event => raised.push(event));
-    await firebaseListener({ data: {} });
+    await firebaseListener({ data: call });
     stop();
     expect(fakeNotifications.state.tray.size).toBe(0);
     expect(fakeNotifications.state.foregroundServiceTask).toBeNull();
@@ -160,10 +171,9 @@ describe('the push handler', () => {
 
   it('shows a call of the signed-in user and hands it to a listening call provider', async () => {
     await storeUser();
-    jest.mocked(parseFirebaseNotification).mockReturnValue(call);
     const raised: unknown[] = [];
     const stop = onBackgroundCallEvent(event => raised.push(event));
-    await firebaseListener({ data: {} });
+    await firebaseListener({ data: call });
     stop();
     expect(fakeNotifications.state.log).toEqual([
       'registerForegroundService',
@@ -179,10 +189,7 @@ describe('the push handler', () => {
     'shows nothing for a call push with the event %s',
     async event => {
       await storeUser();
-      jest
-        .mocked(parseFirebaseNotification)
-        .mockReturnValue({ ...call, event: event as VideocallEvent });
-      await firebaseListener({ data: {} });
+      await firebaseListener({ data: { ...call, event } });
       expect(fakeNotifications.state.log).toEqual([]);
     },
   );
