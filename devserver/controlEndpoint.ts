@@ -13,6 +13,7 @@ const FAULTS = [
   'putStatus',
   'downloadStatus',
   'failLinks',
+  'failField',
   'fewerLinks',
   'dropSockets',
   'dropEverySocket',

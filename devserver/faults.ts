@@ -23,6 +23,11 @@ export class Faults {
   private links: Counted<string> = null;
   private fewer: Counted<number> = null;
   private refusing = false;
+  private fieldErrors = new Map<string, { message: string; times: number }>();
+  private fieldHolds = new Map<
+    string,
+    { held: Promise<void>; release: () => void }
+  >();
   private droppingEach = false;
   private readonly hooks: {
     dropSockets: () => void;
@@ -66,6 +71,27 @@ export class Faults {
     this.fewer = { value: count, times };
   }
 
+  /** The next `times` requests of the root field (`createMessage`, `me`...) fail with this GraphQL error. */
+  failField(field: string, message: string, times = 1): void {
+    this.fieldErrors.set(field, { message, times });
+  }
+
+  /** Requests of the root field wait until the returned release is called. */
+  holdField(field: string): () => void {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    const entry = { held, release };
+    this.fieldHolds.set(field, entry);
+    return () => {
+      if (this.fieldHolds.get(field) === entry) {
+        this.fieldHolds.delete(field);
+      }
+      release();
+    };
+  }
+
   /** Closes every open subscription socket at once, as a network drop does. */
   dropSockets(): void {
     this.hooks.dropSockets();
@@ -95,6 +121,9 @@ export class Faults {
     this.status = this.token = this.put = this.get = null;
     this.links = this.fewer = null;
     this.droppingEach = false;
+    this.fieldErrors.clear();
+    this.fieldHolds.forEach(entry => entry.release());
+    this.fieldHolds.clear();
     if (this.refusing) {
       this.refuseConnections(false);
     }
@@ -129,6 +158,23 @@ export class Faults {
     this.links = rest;
     if (value !== null) {
       throw new ServerError(value);
+    }
+  }
+
+  /** Waits while the field is held, then throws its error fault if one is due. */
+  async passField(field: string): Promise<void> {
+    const hold = this.fieldHolds.get(field);
+    if (hold) {
+      await hold.held;
+    }
+    const error = this.fieldErrors.get(field);
+    if (error) {
+      if (error.times > 1) {
+        error.times -= 1;
+      } else {
+        this.fieldErrors.delete(field);
+      }
+      throw new ServerError(error.message);
     }
   }
 

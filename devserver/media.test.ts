@@ -323,6 +323,27 @@ describe('faults', () => {
     sub.close();
   });
 
+  it('failField fails a root field n times; holdField holds it until released', async () => {
+    const me = () => request(server.url, '{ me { id } }', {}, anna);
+    server.faults.failField('me', 'no such luck', 2);
+    expect([
+      (await me()).errors?.[0].message,
+      (await me()).errors?.[0].message,
+    ]).toEqual(['no such luck', 'no such luck']);
+    expect((await me()).errors).toBeUndefined();
+
+    const release = server.faults.holdField('me');
+    let answered = false;
+    const held = me().then(a => {
+      answered = true;
+      return a;
+    });
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    release();
+    expect((await held).data).toEqual({ me: { id: U.anna.id } });
+  });
+
   it('dropEverySocket accepts a socket and closes it when a subscription starts', async () => {
     server.faults.dropEverySocket(true);
     const before = server.model.pubsub.opened;

@@ -71,7 +71,7 @@ export function makeRootValue(
   const attachmentsOf = (input: Args): MediaInput[] =>
     input.attachmentsUsingId?.create ?? [];
 
-  return {
+  const fields = {
     // Queries
     me: (_: Args, ctx: Context) => {
       const user = store.activeUser(ctx.userId);
@@ -324,4 +324,32 @@ export function makeRootValue(
       return done;
     },
   };
+  return withFieldFaults(fields, faults);
+}
+
+const SUBSCRIPTION_FIELDS = new Set<string>([
+  'messageAdded',
+  'messageDeleted',
+  'groupJoined',
+  'groupLastReadByAllUpdated',
+  'checkInMessage',
+  'invitationAddedOrUpdated',
+  'newVideocallEvent',
+]);
+
+/** Each query and mutation field first passes the field faults (an error, a hold). */
+function withFieldFaults<T extends Record<string, (...a: any[]) => unknown>>(
+  fields: T,
+  faults: Faults,
+): T {
+  const wrapped: Record<string, unknown> = {};
+  for (const [name, resolve] of Object.entries(fields)) {
+    wrapped[name] = SUBSCRIPTION_FIELDS.has(name)
+      ? resolve
+      : async (args: Args, ctx: Context) => {
+          await faults.passField(name);
+          return resolve(args, ctx);
+        };
+  }
+  return wrapped as T;
 }

@@ -1,6 +1,7 @@
 // Every page of the preview, by the name given as `?page=` in the address.
 // Add a page by adding an entry here; the first entry is the default page.
 import type { ComponentType } from 'react';
+import { CallsPage } from './pages/CallsPage';
 import { FramesPage } from './pages/FramesPage';
 import { GalleryPage } from './pages/GalleryPage';
 import { IconSheetPage } from './pages/IconSheetPage';
@@ -17,6 +18,7 @@ export const pages: PreviewPage[] = [
   { name: 'frames', title: 'Screen frames', component: FramesPage },
   { name: 'modal', title: 'Full-screen modal', component: ModalPage },
   { name: 'icons', title: 'Icon sheet', component: IconSheetPage },
+  { name: 'calls', title: 'Video calls', component: CallsPage },
 ];
 
 export function findPage(name: string | null): PreviewPage {

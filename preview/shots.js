@@ -245,7 +245,12 @@ async function visitPages(browser, base, problems) {
   }
 }
 
-main().catch(error => {
-  console.error(error);
-  process.exitCode = 1;
-});
+// The call roads (calls-roads.js) serve and open the build the same way.
+module.exports = { serveDist, launchBrowser, PHONE };
+
+if (require.main === module) {
+  main().catch(error => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

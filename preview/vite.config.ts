@@ -1,7 +1,12 @@
 // Browser build of the app's components: react-native resolves to react-native-web, and
 // `.web.*` twins win over the native files of the same name.
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { defineConfig } from 'vite';
+
+const { buildSettingsFile } = createRequire(__filename)(
+  '../scripts/build-settings.js',
+) as { buildSettingsFile: () => string };
 
 const projectRoot = path.resolve(__dirname, '..');
 const dev = process.env.NODE_ENV !== 'production';
@@ -33,6 +38,10 @@ const stubPlugin = {
   name: 'preview-stubs',
   enforce: 'pre' as const,
   resolveId(source: string) {
+    // The environment record is compiled in from the build's settings file, as on the phone.
+    if (source === '@build-settings') {
+      return buildSettingsFile();
+    }
     const stub = stubs.find(([pattern]) => pattern.test(source));
     return stub ? path.join(__dirname, 'stubs', stub[1]) : null;
   },

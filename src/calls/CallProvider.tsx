@@ -1,4 +1,10 @@
-import React, { useContext, useEffect, useRef, type ReactNode } from 'react';
+import React, {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { useApolloClient } from '@apollo/client/react';
 import { useNotification } from '../components/toast';
 import {
@@ -6,8 +12,9 @@ import {
   type BackgroundCallEvent,
 } from '../core/contexts/BackgroundCallEvent';
 import { CallContext } from '../core/contexts/CallContext';
+import { captureException } from '../core/errors';
 import { useAppSelector } from '../core/store/hooks';
-import { handleMutation } from '../graphql/client';
+import { handleMutation } from '../graphql/client/apiErrors';
 import { useOnVideoCallEventSubscription } from '../graphql/generated/entryPoints';
 import { SendVideoCallEventDocument } from '../graphql/mutations';
 import { exitApp } from '../platform/appExit';
@@ -41,8 +48,9 @@ export function CallProvider({ children }: { children?: ReactNode }) {
   const operations = useRef({ syncLastEvent, error, showError, client });
   operations.current = { syncLastEvent, error, showError, client };
 
-  // Every new record is looked at once: what it emits is sent to the chat of its event.
-  useEffect(() => {
+  // Every new record is looked at once: what it emits is sent to the chat of its event. A
+  // layout effect, so the listener stands before the screens' own effects can dispatch.
+  useLayoutEffect(() => {
     if (!listen) {
       return;
     }
@@ -67,7 +75,8 @@ export function CallProvider({ children }: { children?: ReactNode }) {
             }
           },
           SEND_OPTIONS,
-        ).catch(() => {});
+          // An answer it cannot use moves nothing and shows nothing; it is only reported.
+        ).catch(captureException);
       }
       if (
         record.value.state === 'Idle' &&
@@ -118,7 +127,7 @@ export function CallProvider({ children }: { children?: ReactNode }) {
     return onBackgroundCallEvent(payload => {
       // A call for nobody: the phone has no signed-in user to answer it.
       if (user.current) {
-        takeOver(payload).catch(() => {});
+        takeOver(payload).catch(captureException);
       }
     });
   }, [table]);
@@ -147,7 +156,7 @@ export function CallProvider({ children }: { children?: ReactNode }) {
       }
       cancelNotification(id).catch(() => {});
       table.set(id, 'done');
-    })().catch(() => {});
+    })().catch(captureException);
     return () => {
       live = false;
     };

@@ -15,7 +15,7 @@ import {
   requestAudioPermissions,
   requestCameraPermissions,
 } from '../core/permissions';
-import { handleApiError } from '../graphql/client';
+import { handleApiError } from '../graphql/client/apiErrors';
 import { VideocallTokenDocument } from '../graphql/queries';
 import type { CallState } from './callMachine';
 import { Room } from './Room';

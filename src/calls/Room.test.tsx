@@ -6,6 +6,7 @@ import '../localisation/i18n';
 import { ToastHost, toastStore } from '../components/toast';
 import { fakeErrorReporter } from '../platform/fakes/errorReporter';
 import { fakeKeepAwake } from '../platform/fakes/keepAwake';
+import { fakeLogSink } from '../platform/fakes/logSink';
 import { fakeNetwork } from '../platform/fakes/networkState';
 import { fakeVideoRoom } from '../platform/fakes/videoRoom';
 import { Room } from './Room';
@@ -145,6 +146,12 @@ describe('Room: a room that drops or cannot be entered', () => {
       });
       expect(room.toasts()).toEqual([text]);
       expect(fakeErrorReporter.state.dropped).toHaveLength(1);
+      // The room's access token goes into no report and no log line.
+      const written = JSON.stringify([
+        fakeLogSink.lines,
+        fakeErrorReporter.state.dropped.map(error => error.message),
+      ]);
+      expect(written).not.toContain('room-token');
       expect(room.hangups).toHaveLength(1);
       expect(screen.getByTestId('call-room-disconnected')).toBeOnTheScreen();
       expect(screen.queryByTestId('video-local-preview')).toBeNull();

@@ -3,9 +3,9 @@ import { useApolloClient } from '@apollo/client/react';
 import { useNotification } from '../components/toast';
 import { CallContext } from '../core/contexts/CallContext';
 import { captureException } from '../core/errors';
-import { handleApiError } from '../graphql/client';
+import { handleApiError } from '../graphql/client/apiErrors';
 import { GetSupportedVideocallVersionDocument } from '../graphql/queries';
-import { CURRENT_VIDEOCHAT_VERSION } from './videoQuality';
+import { CURRENT_VIDEOCHAT_VERSION } from './videochatVersion';
 
 /** Starts a call only towards a chat whose devices speak this app's call protocol. */
 export function useCallAsyncWithCompatibility(): {

@@ -1,9 +1,6 @@
 import { fetchNetworkState } from '../platform/networkState';
 import type { VideoRoomConnectOptions } from '../platform/videoRoom';
 
-/** The version of the call protocol this app speaks; reported with the device record. */
-export const CURRENT_VIDEOCHAT_VERSION = 3;
-
 export const VideoQuality = { HIGH: 'high', LOW: 'low' } as const;
 export type VideoQuality = (typeof VideoQuality)[keyof typeof VideoQuality];
 

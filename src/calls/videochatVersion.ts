@@ -1,3 +1,2 @@
-// Stands in for the call room's own constant until it lands.
-/** The video-call protocol version this app speaks. */
+/** The version of the call protocol this app speaks; reported with the device record. */
 export const CURRENT_VIDEOCHAT_VERSION = 3;

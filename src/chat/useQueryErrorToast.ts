@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNotification } from '../components/toast';
 import { captureException } from '../core/errors';
-import { handleApiError } from '../graphql/client';
+import { handleApiError } from '../graphql/client/apiErrors';
 
 /** Sends a query's error down the error path: GraphQL errors reported and shown, transport failures silent. */
 export function useQueryErrorToast(error: unknown): void {

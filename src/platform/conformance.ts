@@ -66,27 +66,21 @@ export type PlatformConformance = [
   Conforms<typeof import('./videoRoom'), typeof import('./fakes/videoRoom')>,
   Conforms<typeof import('./voipPush'), typeof import('./fakes/voipPush')>,
   // browser twins
+  Conforms<typeof import('./analytics'), typeof import('./analytics.web')>,
+  Conforms<typeof import('./appExit'), typeof import('./appExit.web')>,
+  Conforms<typeof import('./callScreen'), typeof import('./callScreen.web')>,
   Conforms<typeof import('./deviceInfo'), typeof import('./deviceInfo.web')>,
+  Conforms<typeof import('./downloader'), typeof import('./downloader.web')>,
   Conforms<
     typeof import('./errorReporter'),
     typeof import('./errorReporter.web')
   >,
+  Conforms<typeof import('./fileSystem'), typeof import('./fileSystem.web')>,
+  Conforms<typeof import('./keepAwake'), typeof import('./keepAwake.web')>,
   Conforms<
     typeof import('./keyValueStore'),
     typeof import('./keyValueStore.web')
   >,
-  Conforms<typeof import('./permissions'), typeof import('./permissions.web')>,
-  Conforms<typeof import('./randomBytes'), typeof import('./randomBytes.web')>,
-  Conforms<
-    typeof import('./secureStorage'),
-    typeof import('./secureStorage.web')
-  >,
-  Conforms<typeof import('./analytics'), typeof import('./analytics.web')>,
-  Conforms<typeof import('./appExit'), typeof import('./appExit.web')>,
-  Conforms<typeof import('./callScreen'), typeof import('./callScreen.web')>,
-  Conforms<typeof import('./downloader'), typeof import('./downloader.web')>,
-  Conforms<typeof import('./fileSystem'), typeof import('./fileSystem.web')>,
-  Conforms<typeof import('./keepAwake'), typeof import('./keepAwake.web')>,
   Conforms<
     typeof import('./launchArguments'),
     typeof import('./launchArguments.web')
@@ -96,7 +90,13 @@ export type PlatformConformance = [
     typeof import('./notifications'),
     typeof import('./notifications.web')
   >,
+  Conforms<typeof import('./permissions'), typeof import('./permissions.web')>,
   Conforms<typeof import('./push'), typeof import('./push.web')>,
+  Conforms<typeof import('./randomBytes'), typeof import('./randomBytes.web')>,
+  Conforms<
+    typeof import('./secureStorage'),
+    typeof import('./secureStorage.web')
+  >,
   Conforms<typeof import('./sound'), typeof import('./sound.web')>,
   Conforms<typeof import('./splash'), typeof import('./splash.web')>,
   Conforms<typeof import('./uploader'), typeof import('./uploader.web')>,

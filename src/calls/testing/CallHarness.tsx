@@ -1,4 +1,6 @@
 import React, { type ReactNode } from 'react';
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '../../localisation/i18n';
@@ -20,11 +22,18 @@ const SAFE_AREA = {
  * the call provider with its modal, and the toast host.
  */
 export async function renderCallTree(
-  options: { userId?: string | null; children?: ReactNode } = {},
+  options: {
+    userId?: string | null;
+    children?: ReactNode;
+    /** A client of a real server in place of the scripted one. */
+    client?: ApolloClient;
+  } = {},
 ) {
   const userId = options.userId === undefined ? 'me' : options.userId;
   const { store, Wrapper, signIn } = makeCallTestStore(userId);
-  const { server, client, ServerProvider } = makeCallServer();
+  const scripted = makeCallServer();
+  const { server } = scripted;
+  const client = options.client ?? scripted.client;
   const captured = { context: null as CallContextValue | null };
   const records: MachineState[] = [];
 
@@ -42,10 +51,10 @@ export async function renderCallTree(
   const view = await render(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <Wrapper>
-        <ServerProvider>
+        <ApolloProvider client={client}>
           <Communication>{options.children}</Communication>
           <ToastHost />
-        </ServerProvider>
+        </ApolloProvider>
       </Wrapper>
     </SafeAreaProvider>,
   );

@@ -21,7 +21,18 @@ export type SendAnswer = 'ok' | 'graphql-error' | 'offline' | 'no-field';
  * A server for the call's documents, behind a link: it records every call event sent, answers
  * the token and version queries, and pushes call events through the subscription.
  */
-export function makeCallServer() {
+export interface CallServerOptions {
+  /** Hears every call event the app sends, after it has been recorded. */
+  onSend?: (sent: SentCallEvent) => void;
+  me?: { id: string; name: string };
+  other?: { id: string; name: string };
+}
+
+export function makeCallServer({
+  onSend,
+  me = { id: 'me', name: 'Me' },
+  other = { id: 'senior-1', name: 'Grandma' },
+}: CallServerOptions = {}) {
   const sent: SentCallEvent[] = [];
   const tokenRequests: string[] = [];
   const events = new Subject<unknown>();
@@ -36,7 +47,7 @@ export function makeCallServer() {
     versionRequests: [] as string[],
     subscribers: 0,
     /** The other side's device sends a call event. */
-    push(event: string, groupId = 'chat-1', senderId = 'senior-1') {
+    push(event: string, groupId = 'chat-1', senderId = other.id) {
       events.next({
         data: {
           newVideocallEvent: {
@@ -56,8 +67,8 @@ export function makeCallServer() {
   const chat = chatPage([], { hasNextPage: false, endCursor: null }, 'chat-1');
   chat.group!.kind = GroupType.PrivateChat;
   chat.group!.membersList = [
-    contact('me', { name: 'Me' }),
-    contact('senior-1', { name: 'Grandma', kind: UserType.Senior }),
+    contact(me.id, { name: me.name }),
+    contact(other.id, { name: other.name, kind: UserType.Senior }),
   ];
 
   const reply = (value: unknown) => of(value) as Observable<never>;
@@ -67,11 +78,13 @@ export function makeCallServer() {
     switch (operation.operationName) {
       case 'sendVideoCallEvent': {
         const event = variables.event as VideocallEventType;
-        sent.push({
+        const record = {
           senderId: variables.senderId,
           groupId: variables.groupId,
           event,
-        });
+        };
+        sent.push(record);
+        onSend?.(record);
         const outcome =
           server.failOnly === undefined || server.failOnly === event
             ? server.sendAnswer

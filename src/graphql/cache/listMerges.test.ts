@@ -1,5 +1,5 @@
 import type { InMemoryCache } from '@apollo/client';
-import { CheckInItemFragmentDoc } from '../fragments';
+import { CheckInItemFragmentDoc, FullMessageFragmentDoc } from '../fragments';
 import {
   GetChatDocument,
   GetCheckInListDocument,
@@ -7,6 +7,12 @@ import {
   ReceivedInvitationsDocument,
 } from '../queries';
 import { createGraphqlCache } from './createCache';
+import {
+  deleteMessageCache,
+  replaceOrAddMessage,
+  updateLastReadCache,
+  writeMessageCache,
+} from './helpers';
 import {
   at,
   chatPage,
@@ -323,6 +329,77 @@ describe.each<[string, ListKind, Row[]]>([
     kind.write(cache, stored);
     kind.write(cache, incoming);
     expect(kind.read(cache)).toEqual(expected);
+
+    // Read in between too: the order then carries over to the longer list.
+    const watched = createGraphqlCache();
+    kind.write(watched, stored);
+    kind.read(watched);
+    kind.write(watched, incoming);
+    expect(kind.read(watched)).toEqual(expected);
+  });
+});
+
+describe('reading the messages of a chat', () => {
+  const readMessages = (cache: InMemoryCache) =>
+    cache.readQuery({
+      query: GetChatDocument,
+      variables: { chatId: 'chat-1', first: 30 },
+    })?.group?.messages;
+
+  it('gives the same result while the stored list stays, whatever else in the chat changes', () => {
+    const cache = createGraphqlCache();
+    chatMessages.write(cache, [
+      ['b', 2],
+      ['a', 1],
+    ]);
+    const first = readMessages(cache);
+    updateLastReadCache(cache, 'chat-1', at(9));
+    expect(readMessages(cache)).toBe(first);
+    expect(
+      cache.readQuery({
+        query: GetChatDocument,
+        variables: { chatId: 'chat-1', first: 30 },
+      })?.group?.lastReadTimestampForCurrentUser,
+    ).toBe(at(9));
+  });
+
+  it('orders a message again when its time changes, and keeps the stored order', () => {
+    const cache = createGraphqlCache();
+    chatMessages.write(cache, [
+      ['c', 3],
+      ['local', null],
+      ['b', 2],
+    ]);
+    expect(chatMessages.read(cache)).toEqual(['b', 'c', 'local']);
+    // The server's time arrives for the message sent from the device.
+    cache.writeFragment({
+      fragment: FullMessageFragmentDoc,
+      fragmentName: 'FullMessage',
+      data: message('local', at(1)),
+    });
+    expect(chatMessages.read(cache)).toEqual(['local', 'b', 'c']);
+    expect(
+      (cache.extract()['Group:chat-1']?.messages as { nodes: unknown[] }).nodes,
+    ).toEqual([
+      { __ref: 'Message:c' },
+      { __ref: 'Message:local' },
+      { __ref: 'Message:b' },
+    ]);
+  });
+
+  it('keeps the order through messages added and taken out by the helpers', () => {
+    const cache = createGraphqlCache();
+    chatMessages.write(cache, [
+      ['c', 3],
+      ['a', 1],
+    ]);
+    chatMessages.read(cache);
+    writeMessageCache(cache, message('b', at(2)), false);
+    writeMessageCache(cache, message('sending', null), true);
+    expect(chatMessages.read(cache)).toEqual(['a', 'b', 'c', 'sending']);
+    deleteMessageCache(cache, 'chat-1', 'a');
+    replaceOrAddMessage(cache, 'sending', message('sent', at(2)));
+    expect(chatMessages.read(cache)).toEqual(['b', 'sent', 'c']);
   });
 });
 

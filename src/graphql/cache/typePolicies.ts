@@ -11,6 +11,12 @@ import {
 } from '../enums';
 import { readAttachmentsList } from './attachments';
 import {
+  appendNew,
+  heldIds,
+  noteCreatedAtChange,
+  orderedOldestFirst,
+} from './listMemo';
+import {
   appendById,
   idOf,
   isEmpty,
@@ -70,7 +76,7 @@ function mergedPageInfo(
     return incoming.pageInfo;
   }
   const nodes = incoming.nodes ?? [];
-  const held = new Set(storedNodes.map(node => idOf(node, readField)));
+  const held = heldIds(storedNodes, readField);
   const isHeld = (node: ListItem) => held.has(idOf(node, readField));
   if (nodes.some(isHeld)) {
     return isHeld(nodes[nodes.length - 1])
@@ -94,7 +100,7 @@ const groupMessages: FieldPolicy<MessagePage> = {
   keyArgs: false,
   merge(existing, incoming, options) {
     const stored: MessagePage = storedValue(existing, options) ?? {};
-    const nodes = appendById(stored.nodes, incoming?.nodes, options.readField);
+    const nodes = appendNew(stored.nodes, incoming?.nodes, options.readField);
     if (incoming === undefined || incoming === null) {
       return { nodes };
     }
@@ -104,18 +110,25 @@ const groupMessages: FieldPolicy<MessagePage> = {
       pageInfo: mergedPageInfo(stored, incoming, options),
     };
   },
+  // The same result for the same stored record, so that a change elsewhere
+  // in the chat (a read mark, a count) does not make the whole history read
+  // again; a new page or a changed time gives a new one.
   read(existing, { readField }) {
-    return {
-      ...existing,
-      nodes: orderByCreatedAt(
-        existing?.nodes ?? [],
-        readField,
-        'oldestFirst',
-        'last',
-      ),
-    };
+    const nodes = orderedOldestFirst(existing?.nodes ?? [], readField);
+    if (existing === undefined) {
+      return { nodes };
+    }
+    const known = pageReads.get(existing);
+    if (known?.nodes === nodes) {
+      return known;
+    }
+    const result = { ...existing, nodes };
+    pageReads.set(existing, result);
+    return result;
   },
 };
+
+const pageReads = new WeakMap<MessagePage, MessagePage & { nodes: Items }>();
 
 /** Missing reads as the given value; a stored null stays null. */
 function missingAs<T>(value: T): FieldPolicy {
@@ -158,7 +171,7 @@ export const typePolicies: TypePolicies = {
         read(existing: Items | undefined, { readField }) {
           return existing === undefined
             ? undefined
-            : orderByCreatedAt(existing, readField, 'oldestFirst', 'last');
+            : orderedOldestFirst(existing, readField);
         },
       },
     },
@@ -205,8 +218,19 @@ export const typePolicies: TypePolicies = {
   },
   Message: {
     fields: {
+      // A time that changes may change the order of a list read before.
+      createdAt: {
+        merge(existing: unknown, incoming: unknown) {
+          if (existing !== undefined && existing !== incoming) {
+            noteCreatedAtChange();
+          }
+          return incoming;
+        },
+      },
       senderKeyId: missingAs(null),
-      attachmentsList: { read: readAttachmentsList },
+      // An answer's list replaces the stored one (the client's default, said
+      // outright); replaceOrAddMessage keeps media the answer lacks.
+      attachmentsList: { merge: false, read: readAttachmentsList },
     },
   },
   CheckIn: {

@@ -4,6 +4,7 @@ import { MeDocument } from '../queries';
 import { OnMessageAddedDocument } from '../subscriptions';
 import { until } from '../../../devserver/testing';
 import { handleApiError } from './apiErrors';
+import { buildOneOffGraphqlClient } from './createClient';
 import {
   DEMO,
   installReactNativeFetch,
@@ -168,5 +169,57 @@ describe('a token error', () => {
     await built.client.query({ query: MeDocument, errorPolicy: 'all' });
     expect(onSessionReset).toHaveBeenCalledTimes(1);
     built.close();
+  });
+});
+
+describe('the one-off client', () => {
+  it.each([
+    ['with a token', () => annaToken, anna.id],
+    ['with an empty one', () => '', null],
+  ])('%s sends its own header over HTTP alone', async (_name, token, me) => {
+    const client = buildOneOffGraphqlClient(token(), server.url);
+    const { data } = await client.query({ query: MeDocument });
+    expect(data?.me?.id ?? null).toBe(me);
+    const [sent] = graphqlRequests();
+    expect(sent.headers.authorization).toBe(
+      token() ? `Bearer ${annaToken}` : '',
+    );
+  });
+});
+
+describe('the socket', () => {
+  it('comes back after the server drops it, and its subscription delivers again', async () => {
+    const built = annaClient();
+    const received: string[] = [];
+    const subscription = built.client
+      .subscribe({
+        query: OnMessageAddedDocument,
+        variables: { userId: anna.id },
+      })
+      .subscribe(({ data }) => {
+        const content = data?.messageAdded?.message?.content;
+        if (content) {
+          received.push(content);
+        }
+      });
+    // Ben writes, every 200 ms, until the text arrives.
+    const deliver = async (text: string) => {
+      let sentAt = 0;
+      await until(() => {
+        if (!received.includes(text) && Date.now() - sentAt > 200) {
+          sentAt = Date.now();
+          server.controls.as('ben').sendMessage(DEMO.groups.annaBen, text);
+        }
+        return received.includes(text);
+      }, 5000);
+    };
+    try {
+      await deliver('before the drop');
+      server.faults.dropSockets();
+      await deliver('after the drop');
+    } finally {
+      subscription.unsubscribe();
+      built.close();
+    }
   });
 });

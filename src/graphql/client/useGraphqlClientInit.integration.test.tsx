@@ -75,22 +75,26 @@ afterEach(() => network.restore());
 const openSockets = () =>
   sockets.filter(s => s.readyState === NodeWebSocket.OPEN).length;
 
-async function receiveOn(client: ApolloClient, text: string) {
+async function receiveOn(
+  client: ApolloClient,
+  user: 'anna' | 'ben',
+  text: string,
+) {
   const received: string[] = [];
   const subscription = client
     .subscribe({
       query: OnMessageAddedDocument,
-      variables: { userId: anna.id },
+      variables: { userId: DEMO.users[user].id },
     })
     .subscribe(({ data }) => {
       if (data?.messageAdded?.message?.content) {
         received.push(data.messageAdded.message.content);
       }
     });
-  // Ben writes until the subscription is live and Anna's client gets it.
+  // Clara writes until the subscription is live and delivers.
   await until(() => {
     if (received.length === 0) {
-      server.controls.as('ben').sendMessage(chat, text);
+      server.controls.as('clara').sendMessage(chat, text);
     }
     return received.includes(text);
   }, 5000);
@@ -121,7 +125,7 @@ it('builds a client once the cache is restored, and a new one only when the sess
     store.dispatch(setToken(server.controls.tokens.valid('anna')));
   });
   const annaClient = result.current!;
-  await receiveOn(annaClient, 'for anna');
+  await receiveOn(annaClient, 'anna', 'for anna');
   expect(openSockets()).toBe(1);
 
   // A mark that fails in transport waits in the one queue.
@@ -154,6 +158,9 @@ it('builds a client once the cache is restored, and a new one only when the sess
   expect(benClient).not.toBe(annaClient);
   expect(benClient.cache).toBe(annaClient.cache);
   await until(() => openSockets() === 0);
+  const benSubscription = await receiveOn(benClient, 'ben', 'for ben');
+  expect(openSockets()).toBe(1);
+  benSubscription.unsubscribe();
   await act(async () => {
     await new Promise(resolve => setTimeout(resolve, 2500));
   });

@@ -9,6 +9,7 @@ import { LocalState } from '@apollo/client/local-state';
 import { GraphQLError } from 'graphql';
 import { Observable, of, throwError } from 'rxjs';
 import { captureException } from '../../core/errors';
+import { StorageUnavailableError } from '../../core/storage';
 import { createGraphqlCache } from '../cache';
 import { writeMessageCache } from '../cache';
 import { chatPage, message as messageRecord } from '../cache/testing/records';
@@ -554,6 +555,43 @@ describe('load', () => {
     const { queue, storage } = setUp();
     storage.getItem = () => Promise.reject(new Error('locked'));
     expect((await queue.getQueue()).size).toBe(0);
+  });
+
+  it('waits for a store whose key cannot be read yet, and keeps what it holds', async () => {
+    const { queue, storage, values } = setUp({
+      [ATTEMPT_IDS_KEY]: 'id-1',
+      [`${KEY_PREFIX}id-1`]: entry('a'),
+    });
+    const getItem = storage.getItem;
+    let locked = true;
+    storage.getItem = key =>
+      locked
+        ? Promise.reject(new StorageUnavailableError('locked'))
+        : getItem(key);
+    const setItem = storage.setItem;
+    storage.setItem = (key, value) =>
+      locked
+        ? Promise.reject(new StorageUnavailableError('locked'))
+        : setItem(key, value);
+    const server = scriptedServer();
+    server.always(unreachable);
+    const offlineClient = new ApolloClient({
+      cache: new InMemoryCache(),
+      link: ApolloLink.from([queue, server.link]),
+    });
+
+    const setup = queue.setup(offlineClient, 'user-1');
+    await offlineClient.mutate(readMark('c'));
+    locked = false;
+    await jest.advanceTimersByTimeAsync(1000);
+    await setup;
+    await queue.saveQueue();
+
+    expect(queue.entries().map(([, e]) => e.variables.messageId)).toEqual([
+      'a',
+      'c',
+    ]);
+    expect(storedIds(values)).toEqual(queue.entries().map(([id]) => id));
   });
 
   it('runs a pass at the first set-up only; later ones reload', async () => {

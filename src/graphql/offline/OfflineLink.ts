@@ -9,7 +9,10 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { Observable } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
 import { captureException, CustomError, ErrorType } from '../../core/errors';
-import type { StorageAdapter } from '../../core/storage';
+import {
+  retryWhileStorageUnavailable,
+  type StorageAdapter,
+} from '../../core/storage';
 import { isTokenError } from '../client/apiErrors';
 import { isTransportFailure } from '../client/failures';
 import type { OfflineMutationHandler } from './handlers';
@@ -329,7 +332,11 @@ export class OfflineLink extends ApolloLink {
     const queue: OfflineQueue = new Map();
     let ids: string | null;
     try {
-      ids = await this.storage.getItem(ATTEMPT_IDS_KEY);
+      // A store whose key cannot be read yet holds the entries all the same:
+      // taking it for empty would have the next save drop them from the list.
+      ids = await retryWhileStorageUnavailable(() =>
+        this.storage.getItem(ATTEMPT_IDS_KEY),
+      );
     } catch {
       return queue;
     }

@@ -72,9 +72,6 @@ export function CallScreen({
     <ScreenContainer justifyContent="center">
       <Row justifyChildren="center">
         <View style={styles.avatarBox} testID="call-avatar">
-          {RING_DELAYS_MS.map(delay => (
-            <RingAnimation key={delay} delay={delay} size={size} />
-          ))}
           <Avatar
             id={participant?.avatar ?? undefined}
             url={participant?.avatarUrl ?? undefined}
@@ -82,6 +79,9 @@ export function CallScreen({
             size={size}
             borderKind={avatarBorderFor(participant)}
           />
+          {RING_DELAYS_MS.map(delay => (
+            <RingAnimation key={delay} delay={delay} size={size} />
+          ))}
         </View>
       </Row>
       <Spacer multiplier={2} />

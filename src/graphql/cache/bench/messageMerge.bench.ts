@@ -1,16 +1,20 @@
 // Benchmark, not a test: `npm run bench:cache`.
 // Writes 10,000 messages into one chat, in pages of 30 as the chat room pages
 // back through it, and reads the chat after each page as the watching chat
-// room would. Prints the time per page at the start and at the end: the merge
-// and the read may grow with the list's length, but no worse than linearly.
+// room would; after some pages it also marks the chat read and reads it again.
+// Budget: the write and the read after a new page at 10,000 messages held at
+// most 3x those at 300, and the read after a read mark flat (at most 3x too).
 import { performance } from 'perf_hooks';
 import { GetChatDocument } from '../../queries';
 import { createGraphqlCache } from '../createCache';
+import { updateLastReadCache } from '../helpers';
 import { at, chatPage, message } from '../testing/records';
 
 const TOTAL = Number(process.env.BENCH_TOTAL ?? 10_000);
 const PAGE = 30;
 const SAMPLE = 10;
+const SMALL = 300;
+const BUDGET = 3;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -22,8 +26,11 @@ it('writes 10,000 messages into one chat in pages of 30', () => {
   const pages = Math.ceil(TOTAL / PAGE);
   const writes: number[] = [];
   const reads: number[] = [];
+  const markReads: number[] = [];
   let cursor: string | undefined;
   const watched = { chatId: 'chat-1', first: PAGE };
+  const readChat = () =>
+    cache.readQuery({ query: GetChatDocument, variables: watched });
 
   for (let page = 0; page < pages; page++) {
     const size = Math.min(PAGE, TOTAL - page * PAGE);
@@ -42,44 +49,50 @@ it('writes 10,000 messages into one chat in pages of 30', () => {
     });
     const written = performance.now();
     // The chat room keeps watching with the variables of its first page.
-    const read = cache.readQuery({
-      query: GetChatDocument,
-      variables: watched,
-    });
-    reads.push(performance.now() - written);
+    const read = readChat();
+    const readDone = performance.now();
+    updateLastReadCache(cache, 'chat-1', at(page));
+    const marked = performance.now();
+    const afterMark = readChat();
+    markReads.push(performance.now() - marked);
+    reads.push(readDone - written);
     writes.push(written - started);
 
     expect(read?.group?.messages.nodes).toHaveLength(
       Math.min((page + 1) * PAGE, TOTAL),
     );
     expect(read?.group?.messages.pageInfo.endCursor).toBe(endCursor);
+    expect(afterMark?.group?.lastReadTimestampForCurrentUser).toBe(at(page));
     cursor = endCursor;
   }
 
-  // Skip the first page: it includes the warm-up of the code paths.
-  const startWrite = median(writes.slice(1, 1 + SAMPLE));
-  const startRead = median(reads.slice(1, 1 + SAMPLE));
-  const endWrite = median(writes.slice(-SAMPLE));
-  const endRead = median(reads.slice(-SAMPLE));
-  const startLength = (1 + SAMPLE / 2) * PAGE;
-  const lengthGrowth = TOTAL / startLength;
-  const timeGrowth = (endWrite + endRead) / (startWrite + startRead);
+  // Around 300 held (pages 6 to 15), and the last pages.
+  const smallFrom = SMALL / PAGE - SAMPLE / 2;
+  const small = (values: number[]) =>
+    median(values.slice(smallFrom, smallFrom + SAMPLE));
+  const large = (values: number[]) => median(values.slice(-SAMPLE));
+  const rows: [string, number[]][] = [
+    ['write of a page', writes],
+    ['read after a new page', reads],
+    ['read after a read mark', markReads],
+  ];
 
   const ms = (value: number) => `${value.toFixed(2)} ms`;
+  const lines = rows.map(([name, values]) => {
+    const ratio = large(values) / small(values);
+    return `  ${name.padEnd(24)} ${ms(small(values)).padStart(
+      9,
+    )} at ~${SMALL}, ${ms(large(values)).padStart(
+      9,
+    )} at ~${TOTAL}: ${ratio.toFixed(1)}x ${
+      ratio <= BUDGET ? 'within' : 'OVER'
+    } the budget of ${BUDGET}x`;
+  });
   process.stdout.write(
     [
       '',
       `${TOTAL} messages in ${pages} pages of ${PAGE}, median of ${SAMPLE} pages:`,
-      `  start (~${startLength} listed): write ${ms(startWrite)}, read ${ms(
-        startRead,
-      )} per page`,
-      `  end   (~${TOTAL} listed): write ${ms(endWrite)}, read ${ms(
-        endRead,
-      )} per page`,
-      `  list ${lengthGrowth.toFixed(
-        1,
-      )}x longer, time per page ${timeGrowth.toFixed(1)}x`,
-      `  (linear growth would be at most ${lengthGrowth.toFixed(1)}x)`,
+      ...lines,
       '',
     ].join('\n'),
   );

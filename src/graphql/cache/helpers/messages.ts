@@ -1,7 +1,8 @@
 import type { ApolloCache, Reference } from '@apollo/client';
 import { FullMessageFragmentDoc } from '../../fragments';
 import type { FullMessageFragment } from '../../generated/types';
-import { idOf, withoutIds, type ListItem } from '../listOrder';
+import { appendNew, heldIds, removeIds } from '../listMemo';
+import { idOf, type ListItem } from '../listOrder';
 import type { MessagePage } from '../typePolicies';
 import { recordId, storedRecord } from './storedRecord';
 
@@ -41,7 +42,7 @@ export function writeMessageCache(
   }
   const { readField } = group;
   const listed = (group.fields.get('messages') ?? []).some(page =>
-    nodesOf(page).some(node => idOf(node, readField) === message.id),
+    heldIds(nodesOf(page), readField).has(message.id),
   );
   if (listed) {
     return;
@@ -57,7 +58,10 @@ export function writeMessageCache(
   cache.modify({
     id: groupId,
     fields: {
-      messages: page => ({ ...asPage(page), nodes: [...nodesOf(page), ref] }),
+      messages: (page, modifiers) => ({
+        ...asPage(page),
+        nodes: appendNew(nodesOf(page), [ref], modifiers.readField),
+      }),
       unreadCountForCurrentUser: count =>
         own || counted ? count : (typeof count === 'number' ? count : 0) + 1,
       lastMessageForCurrentUser: () => ref,
@@ -76,10 +80,8 @@ export function deleteMessageCache(
     fields: {
       messages: (page, { readField }) => {
         const nodes = nodesOf(page);
-        const kept = withoutIds(nodes, [messageId], readField);
-        return kept.length === nodes.length
-          ? page
-          : { ...asPage(page), nodes: kept };
+        const kept = removeIds(nodes, [messageId], readField);
+        return kept === nodes ? page : { ...asPage(page), nodes: kept };
       },
     },
   });
@@ -117,10 +119,11 @@ export function replaceOrAddMessage(
       // Also drops the message's own id, in case it is listed already.
       messages: (page, { readField }) => ({
         ...asPage(page),
-        nodes: [
-          ...withoutIds(nodesOf(page), [oldMessageId, message.id], readField),
-          ref,
-        ],
+        nodes: appendNew(
+          removeIds(nodesOf(page), [oldMessageId, message.id], readField),
+          [ref],
+          readField,
+        ),
       }),
       lastMessageForCurrentUser: () => ref,
     },

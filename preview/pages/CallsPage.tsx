@@ -1,0 +1,118 @@
+import React, { useContext, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ApolloProvider } from '@apollo/client/react';
+import { configureStore } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
+import { Button, Spacer, Text, ToastHost } from '../../src/components';
+import { CallProvider } from '../../src/calls/CallProvider';
+import { makeCallServer } from '../../src/calls/testing/callServer';
+import { useCallStateMachine } from '../../src/calls/useCallStateMachine';
+import { raiseBackgroundCallEvent } from '../../src/core/contexts/BackgroundCallEvent';
+import { CallContext } from '../../src/core/contexts/CallContext';
+import { exposeToScripts, queryParam } from '../browser';
+import { makeTablet, type TabletAnswer } from './callTablet';
+
+const CHAT = 'chat-erna';
+const ANNA = { id: 'anna', name: 'Anna' };
+const ERNA = { id: 'erna', name: 'Erna' };
+
+/** The relative's phone (a real call machine and provider) and the senior's tablet, acted here. */
+function makeWorld() {
+  const tablet = makeTablet(CHAT, ERNA.id);
+  const scripted = makeCallServer({
+    me: ANNA,
+    other: ERNA,
+    onSend: sent => tablet.hear(sent),
+  });
+  tablet.attach(scripted.server);
+  const answer = queryParam('senior');
+  const answers: Record<string, TabletAnswer> = {
+    accept: 'ACCEPT',
+    reject: 'REJECT',
+    busy: 'BUSY',
+    none: null,
+  };
+  if (answer !== null && answer in answers) {
+    tablet.answerCalls(answers[answer]);
+  }
+  // Only the signed-in user: the browser has no stores on disk for the whole app state.
+  const signedIn = { userId: ANNA.id };
+  const store = configureStore({ reducer: { common: () => signedIn } });
+  const erna = {
+    calls: () => {
+      tablet.markCalling();
+      raiseBackgroundCallEvent({
+        displayedNotificationId: `call-${Date.now()}`,
+        notification: {
+          notificationType: 'videocall',
+          chatId: CHAT,
+          callerId: ERNA.id,
+          title: ERNA.name,
+          body: '',
+          event: 'call',
+        },
+      });
+    },
+  };
+  return { tablet, scripted, store, erna };
+}
+
+function Communication({ children }: { children?: ReactNode }) {
+  const { context } = useCallStateMachine();
+  return (
+    <CallContext.Provider value={context}>
+      <CallProvider>{children}</CallProvider>
+    </CallContext.Provider>
+  );
+}
+
+type World = ReturnType<typeof makeWorld>;
+
+function CallsControls({ world }: { world: World }) {
+  const context = useContext(CallContext);
+  const { state, status } = context.machine.value;
+  // The road script drives the tablet and reads the phone through these.
+  exposeToScripts('__callPreview', {
+    tablet: world.tablet,
+    erna: world.erna,
+    sent: world.scripted.server.sent,
+    call: () => context.call(CHAT),
+    machine: () => context.machine.value,
+  });
+  return (
+    <View style={styles.page} testID="section-calls">
+      <Text>Anna’s phone. Erna’s tablet answers as the address asks.</Text>
+      <Spacer multiplier={2} />
+      <Button onPress={() => context.call(CHAT)} testID="calls-place">
+        Call Erna
+      </Button>
+      <Spacer multiplier={1} />
+      <Button onPress={world.erna.calls} testID="calls-incoming">
+        Erna calls
+      </Button>
+      <Spacer multiplier={2} />
+      <View testID="calls-state">
+        <Text>{`${state} ${status ?? ''}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The call roads over the real machine: place a call, answer one, and both hang-ups. */
+export function CallsPage() {
+  const world = useMemo(makeWorld, []);
+  return (
+    <Provider store={world.store}>
+      <ApolloProvider client={world.scripted.client}>
+        <Communication>
+          <CallsControls world={world} />
+        </Communication>
+        <ToastHost />
+      </ApolloProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { height: 844, padding: 16 },
+});
