@@ -68,6 +68,9 @@ export type PlatformConformance = [
   Conforms<typeof import('./videoView'), typeof import('./fakes/videoView')>,
   Conforms<typeof import('./voipPush'), typeof import('./fakes/voipPush')>,
   // browser twins
+  Conforms<typeof import('./compressor'), typeof import('./compressor.web')>,
+  Conforms<typeof import('./photoAlbum'), typeof import('./photoAlbum.web')>,
+  Conforms<typeof import('./thumbnails'), typeof import('./thumbnails.web')>,
   Conforms<typeof import('./analytics'), typeof import('./analytics.web')>,
   Conforms<typeof import('./appExit'), typeof import('./appExit.web')>,
   Conforms<typeof import('./audio'), typeof import('./audio.web')>,
