@@ -12,6 +12,10 @@ export type PlatformConformance = [
   Conforms<typeof import('./analytics'), typeof import('./fakes/analytics')>,
   Conforms<typeof import('./appExit'), typeof import('./fakes/appExit')>,
   Conforms<typeof import('./appState'), typeof import('./fakes/appState')>,
+  Conforms<
+    typeof import('./batteryOptimisation'),
+    typeof import('./fakes/batteryOptimisation')
+  >,
   Conforms<typeof import('./callScreen'), typeof import('./fakes/callScreen')>,
   Conforms<typeof import('./compressor'), typeof import('./fakes/compressor')>,
   Conforms<typeof import('./deviceInfo'), typeof import('./fakes/deviceInfo')>,
@@ -68,6 +72,10 @@ export type PlatformConformance = [
   // browser twins
   Conforms<typeof import('./analytics'), typeof import('./analytics.web')>,
   Conforms<typeof import('./appExit'), typeof import('./appExit.web')>,
+  Conforms<
+    typeof import('./batteryOptimisation'),
+    typeof import('./batteryOptimisation.web')
+  >,
   Conforms<typeof import('./callScreen'), typeof import('./callScreen.web')>,
   Conforms<typeof import('./deviceInfo'), typeof import('./deviceInfo.web')>,
   Conforms<typeof import('./downloader'), typeof import('./downloader.web')>,
