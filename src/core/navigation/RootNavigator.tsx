@@ -6,6 +6,7 @@ import { PasswordRecoveryScreenContainer } from '../../account/passwordRecovery/
 import { RegisterScreenContainer } from '../../account/register/RegisterScreenContainer';
 import { AppHeaderLayout } from '../../components/headers';
 import { useGetCheckInListQuery } from '../../graphql/generated/entryPoints';
+import { BatteryOptimisationModal } from '../../notifications/BatteryOptimisationModal';
 import { useBatteryOptimisationCheck } from '../../notifications/useBatteryOptimisationCheck';
 import { useHandleNotifications } from '../../notifications/useHandleNotifications';
 import { useNotificationsInit } from '../../notifications/useNotificationsInit';
@@ -26,7 +27,6 @@ import {
 } from './rootDecisions';
 import { RootTabNavigation } from './RootTabNavigation';
 import {
-  BatteryOptimisationModal,
   ChatRoomContainer,
   InvitationModalContainer,
   MediaScreen,

@@ -21,7 +21,6 @@ export const ChatListStackNavigator = RouteNameScreen;
 export const SettingsStackNavigator = RouteNameScreen;
 export const ChatRoomContainer = RouteNameScreen;
 export const MediaScreen = RouteNameScreen;
-export const BatteryOptimisationModal = RouteNameScreen;
 export const RecoveryKeyModalContainer = RouteNameScreen;
 export const InvitationModalContainer = RouteNameScreen;
 export const ReceivedInvitationModalContainer = RouteNameScreen;
