@@ -1,29 +1,31 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BatteryOptimisationModalView } from '../../src/notifications/BatteryOptimisationModal';
+import {
+  BatteryOptimisationModalView,
+  type BatteryPromptStep,
+} from '../../src/notifications/BatteryOptimisationModal';
 
 const noop = () => {};
+const steps: BatteryPromptStep[] = ['info', 'instructions'];
 
 /** The battery-optimisation prompt's two steps, each on a phone-sized screen. */
 export function BatteryPromptPage() {
   return (
     <View>
-      <View style={styles.phone} testID="section-battery-info">
-        <BatteryOptimisationModalView
-          step="info"
-          onNext={noop}
-          onOpenSettings={noop}
-          onSkip={noop}
-        />
-      </View>
-      <View style={styles.phone} testID="section-battery-instructions">
-        <BatteryOptimisationModalView
-          step="instructions"
-          onNext={noop}
-          onOpenSettings={noop}
-          onSkip={noop}
-        />
-      </View>
+      {steps.map(step => (
+        <View
+          key={step}
+          style={styles.phone}
+          testID={`section-battery-${step}`}
+        >
+          <BatteryOptimisationModalView
+            step={step}
+            onNext={noop}
+            onOpenSettings={noop}
+            onSkip={noop}
+          />
+        </View>
+      ))}
     </View>
   );
 }
