@@ -1,6 +1,9 @@
-import { parseISO, isValid } from 'date-fns';
-import { de, enUS } from 'date-fns/locale';
-import { format } from 'date-fns';
+// One module per function and locale: the package's index would bring all of them in.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
 import type { MediaKind } from '../../graphql/enums';
 
 /** One page of the pager. */
