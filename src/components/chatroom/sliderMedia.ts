@@ -1,6 +1,9 @@
-import { parseISO, isValid } from 'date-fns';
-import { de, enUS } from 'date-fns/locale';
-import { format } from 'date-fns';
+// One module each: the package's index would bring every function and locale into the bundle.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { parseISO } from 'date-fns/parseISO';
 import type { MediaKind } from '../../graphql/enums';
 
 /** One page of the pager. */
