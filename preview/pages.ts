@@ -1,6 +1,7 @@
 // Every page of the preview, by the name given as `?page=` in the address.
 // Add a page by adding an entry here; the first entry is the default page.
 import type { ComponentType } from 'react';
+import { BatteryPromptPage } from './pages/BatteryPromptPage';
 import { CallsPage } from './pages/CallsPage';
 import { FramesPage } from './pages/FramesPage';
 import { GalleryPage } from './pages/GalleryPage';
@@ -21,6 +22,11 @@ export const pages: PreviewPage[] = [
   { name: 'icons', title: 'Icon sheet', component: IconSheetPage },
   { name: 'calls', title: 'Video calls', component: CallsPage },
   { name: 'voice', title: 'Voice, media and viewer', component: VoicePage },
+  {
+    name: 'battery',
+    title: 'Battery-optimisation prompt',
+    component: BatteryPromptPage,
+  },
 ];
 
 export function findPage(name: string | null): PreviewPage {

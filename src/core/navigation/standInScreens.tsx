@@ -20,7 +20,6 @@ export const StartStackNavigator = RouteNameScreen;
 export const ChatListStackNavigator = RouteNameScreen;
 export const SettingsStackNavigator = RouteNameScreen;
 export const ChatRoomContainer = RouteNameScreen;
-export const BatteryOptimisationModal = RouteNameScreen;
 export const RecoveryKeyModalContainer = RouteNameScreen;
 export const InvitationModalContainer = RouteNameScreen;
 export const ReceivedInvitationModalContainer = RouteNameScreen;
