@@ -6,6 +6,7 @@ import { PasswordRecoveryScreenContainer } from '../../account/passwordRecovery/
 import { RegisterScreenContainer } from '../../account/register/RegisterScreenContainer';
 import { AppHeaderLayout } from '../../components/headers';
 import { useGetCheckInListQuery } from '../../graphql/generated/entryPoints';
+import { BatteryOptimisationModal } from '../../notifications/BatteryOptimisationModal';
 import { useBatteryOptimisationCheck } from '../../notifications/useBatteryOptimisationCheck';
 import { useHandleNotifications } from '../../notifications/useHandleNotifications';
 import { useNotificationsInit } from '../../notifications/useNotificationsInit';
@@ -25,14 +26,13 @@ import {
   invitationToOpen,
 } from './rootDecisions';
 import { RootTabNavigation } from './RootTabNavigation';
+import { MediaScreen } from '../../components/chatroom/MediaScreen';
+import { SendAudioModal } from '../../components/chatroom/SendAudioModal';
 import {
-  BatteryOptimisationModal,
   ChatRoomContainer,
   InvitationModalContainer,
-  MediaScreen,
   ReceivedInvitationModalContainer,
   RecoveryKeyModalContainer,
-  SendAudioModal,
 } from './standInScreens';
 import type { RootStackParamList } from './types';
 import { useRequestWriteStoragePermission } from './useRequestWriteStoragePermission';

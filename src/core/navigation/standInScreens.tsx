@@ -32,12 +32,9 @@ export const StartStackNavigator = RouteNameScreen;
 export const ChatListStackNavigator = RouteNameScreen;
 export const SettingsStackNavigator = RouteNameScreen;
 export const ChatRoomContainer = RouteNameScreen;
-export const MediaScreen = RouteNameScreen;
-export const BatteryOptimisationModal = RouteNameScreen;
 export const RecoveryKeyModalContainer = RouteNameScreen;
 export const InvitationModalContainer = RouteNameScreen;
 export const ReceivedInvitationModalContainer = RouteNameScreen;
-export const SendAudioModal = RouteNameScreen;
 
 const CheckInStack = createNativeStackNavigator<CheckInStackParamList>();
 
