@@ -71,7 +71,7 @@ export function ChatRoomContainer() {
   const userId = useAppSelector(state => state.common.userId) ?? '';
   const { height } = useWindowDimensions();
   const pageSize = pageSizeFor(height);
-  const { data, loading, fetchMore, hasMore } = useChatRoomWindow(
+  const { data, nodes, loading, fetchMore, hasMore } = useChatRoomWindow(
     chatId,
     pageSize,
   );
@@ -82,7 +82,6 @@ export function ChatRoomContainer() {
   const deleteMessage = useDeleteMessage();
   const { markAsRead } = useMarkAsReadHelper();
 
-  const nodes = chat?.messages.nodes;
   const messages = useMemo(() => [...(nodes ?? [])].reverse(), [nodes]);
   const available = useAvailableMessages(nodes ?? []);
 
