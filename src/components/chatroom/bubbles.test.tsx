@@ -201,6 +201,7 @@ describe('links', () => {
     ['call tel:+4930123456', 'tel:+4930123456'],
     ['ana@example.com', 'mailto:ana@example.com'],
     ['orv://open/chat', null],
+    // eslint-disable-next-line no-script-url -- a script address must stay plain text
     ['javascript:alert(1)', null],
     ['file:///etc/passwd', null],
     ['ftp://example.com', null],
