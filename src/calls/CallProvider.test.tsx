@@ -3,6 +3,7 @@ import { raiseBackgroundCallEvent } from '../core/contexts/BackgroundCallEvent';
 import { fakeAppExit } from '../platform/fakes/appExit';
 import { fakeAppState } from '../platform/fakes/appState';
 import { fakeDeviceInfo } from '../platform/fakes/deviceInfo';
+import { fakeErrorReporter } from '../platform/fakes/errorReporter';
 import { fakeNotifications } from '../platform/fakes/notifications';
 import type { LaunchNotification } from '../platform/notifications';
 import { happen, renderCallTree, settle } from './testing/CallHarness';
@@ -113,6 +114,9 @@ describe('CallProvider: sending what the machine emits', () => {
     await settle();
     expect(tree.toasts()).toEqual([]);
     expect(tree.state().state).toBe('Placing');
+    expect(fakeErrorReporter.state.dropped.map(e => e.message)).toEqual([
+      'Unexpected response',
+    ]);
   });
 
   it('sends nothing and shows no modal while nobody is signed in', async () => {

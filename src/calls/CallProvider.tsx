@@ -12,6 +12,7 @@ import {
   type BackgroundCallEvent,
 } from '../core/contexts/BackgroundCallEvent';
 import { CallContext } from '../core/contexts/CallContext';
+import { captureException } from '../core/errors';
 import { useAppSelector } from '../core/store/hooks';
 import { handleMutation } from '../graphql/client/apiErrors';
 import { useOnVideoCallEventSubscription } from '../graphql/generated/entryPoints';
@@ -74,7 +75,8 @@ export function CallProvider({ children }: { children?: ReactNode }) {
             }
           },
           SEND_OPTIONS,
-        ).catch(() => {});
+          // An answer it cannot use moves nothing and shows nothing; it is only reported.
+        ).catch(captureException);
       }
       if (
         record.value.state === 'Idle' &&
@@ -125,7 +127,7 @@ export function CallProvider({ children }: { children?: ReactNode }) {
     return onBackgroundCallEvent(payload => {
       // A call for nobody: the phone has no signed-in user to answer it.
       if (user.current) {
-        takeOver(payload).catch(() => {});
+        takeOver(payload).catch(captureException);
       }
     });
   }, [table]);
@@ -154,7 +156,7 @@ export function CallProvider({ children }: { children?: ReactNode }) {
       }
       cancelNotification(id).catch(() => {});
       table.set(id, 'done');
-    })().catch(() => {});
+    })().catch(captureException);
     return () => {
       live = false;
     };

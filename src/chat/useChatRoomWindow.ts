@@ -41,15 +41,16 @@ export function useChatRoomWindow(chatId: string, pageSize: number) {
     variables,
     notifyOnNetworkStatusChange: true,
     skip: chatId === '',
-    // A wider window is read from the cache alone; a new chat asks the server.
+    // A wider window is read from the cache; a new chat asks the server. The
+    // client refuses to page a cache-only query, so it settles on cache-first.
     nextFetchPolicy(current, { reason, initialFetchPolicy }) {
       if (reason === 'variables-changed') {
         const sameChat = shownChat.current === chatId;
         shownChat.current = chatId;
-        return sameChat ? 'cache-only' : initialFetchPolicy;
+        return sameChat ? 'cache-first' : initialFetchPolicy;
       }
       return initialFetchPolicy === 'cache-and-network'
-        ? 'cache-only'
+        ? 'cache-first'
         : current;
     },
   });

@@ -17,6 +17,7 @@ export type PlatformConformance = [
   Conforms<typeof import('./analytics'), typeof import('./fakes/analytics')>,
   Conforms<typeof import('./appExit'), typeof import('./fakes/appExit')>,
   Conforms<typeof import('./appState'), typeof import('./fakes/appState')>,
+  Conforms<typeof import('./audio'), typeof import('./fakes/audio')>,
   Conforms<typeof import('./callScreen'), typeof import('./fakes/callScreen')>,
   Conforms<typeof import('./compressor'), typeof import('./fakes/compressor')>,
   Conforms<typeof import('./deviceInfo'), typeof import('./fakes/deviceInfo')>,
@@ -69,13 +70,16 @@ export type PlatformConformance = [
   Conforms<typeof import('./thumbnails'), typeof import('./fakes/thumbnails')>,
   Conforms<typeof import('./uploader'), typeof import('./fakes/uploader')>,
   Conforms<typeof import('./videoRoom'), typeof import('./fakes/videoRoom')>,
+  Conforms<typeof import('./videoView'), typeof import('./fakes/videoView')>,
   Conforms<typeof import('./voipPush'), typeof import('./fakes/voipPush')>,
   // browser twins
   Conforms<typeof import('./alert'), typeof import('./alert.web')>,
   Conforms<typeof import('./imagePicker'), typeof import('./imagePicker.web')>,
   Conforms<typeof import('./analytics'), typeof import('./analytics.web')>,
   Conforms<typeof import('./appExit'), typeof import('./appExit.web')>,
+  Conforms<typeof import('./audio'), typeof import('./audio.web')>,
   Conforms<typeof import('./callScreen'), typeof import('./callScreen.web')>,
+  Conforms<typeof import('./compressor'), typeof import('./compressor.web')>,
   Conforms<typeof import('./deviceInfo'), typeof import('./deviceInfo.web')>,
   Conforms<typeof import('./downloader'), typeof import('./downloader.web')>,
   Conforms<
@@ -98,6 +102,7 @@ export type PlatformConformance = [
     typeof import('./notifications.web')
   >,
   Conforms<typeof import('./permissions'), typeof import('./permissions.web')>,
+  Conforms<typeof import('./photoAlbum'), typeof import('./photoAlbum.web')>,
   Conforms<typeof import('./push'), typeof import('./push.web')>,
   Conforms<typeof import('./randomBytes'), typeof import('./randomBytes.web')>,
   Conforms<
@@ -106,7 +111,9 @@ export type PlatformConformance = [
   >,
   Conforms<typeof import('./sound'), typeof import('./sound.web')>,
   Conforms<typeof import('./splash'), typeof import('./splash.web')>,
+  Conforms<typeof import('./thumbnails'), typeof import('./thumbnails.web')>,
   Conforms<typeof import('./uploader'), typeof import('./uploader.web')>,
   Conforms<typeof import('./videoRoom'), typeof import('./videoRoom.web')>,
+  Conforms<typeof import('./videoView'), typeof import('./videoView.web')>,
   Conforms<typeof import('./voipPush'), typeof import('./voipPush.web')>,
 ];

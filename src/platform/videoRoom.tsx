@@ -10,7 +10,7 @@ export interface VideoRoomConnectOptions {
   roomName: string;
   accessToken: string;
   video: { width: number; height: number; frameRate: number };
-  /** kbit/s; the SDK applies bit rates on iOS only (Android reads just the codec flags). */
+  /** kbit/s; Android's view takes them through the patch in patches/. */
   audioBitrate: number;
   videoBitrate: number;
 }

@@ -26,13 +26,13 @@ import {
 } from './rootDecisions';
 import { ChatRoomContainer } from '../../components/chatroom/ChatRoomContainer';
 import { RootTabNavigation } from './RootTabNavigation';
+import { MediaScreen } from '../../components/chatroom/MediaScreen';
+import { SendAudioModal } from '../../components/chatroom/SendAudioModal';
 import {
   BatteryOptimisationModal,
   InvitationModalContainer,
-  MediaScreen,
   ReceivedInvitationModalContainer,
   RecoveryKeyModalContainer,
-  SendAudioModal,
 } from './standInScreens';
 import type { RootStackParamList } from './types';
 import { useRequestWriteStoragePermission } from './useRequestWriteStoragePermission';

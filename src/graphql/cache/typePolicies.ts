@@ -257,7 +257,9 @@ export const typePolicies: TypePolicies = {
         },
       },
       senderKeyId: missingAs(null),
-      attachmentsList: { read: readAttachmentsList },
+      // An answer's list replaces the stored one (the client's default, said
+      // outright); replaceOrAddMessage keeps media the answer lacks.
+      attachmentsList: { merge: false, read: readAttachmentsList },
     },
   },
   CheckIn: {
