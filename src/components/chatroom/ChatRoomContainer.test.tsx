@@ -37,6 +37,10 @@ import { AppPermission } from '../../platform/permissionNames';
 import { toastStore } from '../toast';
 import { i18n } from '../../localisation';
 import { ChatRoomContainer } from './ChatRoomContainer';
+import { createGraphqlCache } from '../../graphql/cache';
+import { GetChatDocument } from '../../graphql/queries';
+import { writeMessageCache } from '../../graphql/cache/helpers';
+import { scheduleUploadTask } from '../../media/mediaQueueSlice';
 
 const USER = 'user-1';
 const OTHER = 'user-2';
@@ -104,9 +108,13 @@ const metrics = {
 const Stack = createNativeStackNavigator();
 const Other = () => <Text>other screen</Text>;
 
-async function openRoom(room: Room, call = jest.fn()) {
+async function openRoom(
+  room: Room,
+  call = jest.fn(),
+  cache = createGraphqlCache(),
+) {
   const store = await signedInStore(tokenFor(USER));
-  const server = scriptedClient(serve(room));
+  const server = scriptedClient(serve(room), cache);
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppTestProviders store={store} client={server.client}>
@@ -187,6 +195,21 @@ describe('paging', () => {
     expect(chips('m7')).toBe(0);
     expect(chips('m9')).toBe(1);
   });
+});
+
+it('draws about a screenful of rows for a chat of 10,000 held messages', async () => {
+  const cache = createGraphqlCache();
+  const held = history(10_000);
+  cache.writeQuery({
+    query: GetChatDocument,
+    variables: { chatId: 'chat-1', first: 30 },
+    data: chatPage(held, { hasNextPage: false, endCursor: 'end' }),
+  });
+  await openRoom({ messages: held }, jest.fn(), cache);
+  const drawn = screen.queryAllByTestId(/^message-m\d+$/).length;
+  expect(screen.getByTestId('message-m0')).toBeTruthy();
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThanOrEqual(20);
 });
 
 describe('marking read', () => {
@@ -302,6 +325,38 @@ describe('deleting', () => {
       input: { id: 'm0' },
     });
     expect(screen.getByTestId('message-m0')).toBeTruthy();
+  });
+
+  it('removes a message still on the device at once, with its waiting upload task', async () => {
+    const { store, server } = await openRoom({ messages: history(2, USER) });
+    const pending = message('local-1', null, {
+      author: contact(USER),
+      content: 'not yet sent',
+    });
+    await act(async () => {
+      writeMessageCache(server.cache, pending, true);
+      store.dispatch(
+        scheduleUploadTask({
+          id: 'local-1',
+          fragment: pending as never,
+          pending: [],
+          userId: USER,
+        }),
+      );
+    });
+    await act(async () => {
+      await fireEvent(
+        inRow('local-1').getByTestId('message-body'),
+        'longPress',
+      );
+    });
+    await act(async () => {
+      await fireEvent.press(inRow('local-1').getByTestId('message-delete'));
+    });
+    await act(async () => fakeAlert.press('Yes'));
+    expect(screen.queryByTestId('message-local-1')).toBeNull();
+    expect(store.getState().mediaQueue.mediaQueue).toEqual([]);
+    expect(server.named('DeleteMessage')).toEqual([]);
   });
 
   it('never selects another member’s message', async () => {
