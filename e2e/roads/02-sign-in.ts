@@ -11,8 +11,10 @@ export const road: Road = {
       .getByLabel(t('login.password'), { exact: true })
       .fill(server.controls.password);
     await page.getByText(t('login.sign-in'), { exact: true }).click();
-    await page.getByText(t('tabs.messages'), { exact: true }).waitFor();
+    // The tab itself: the Chatlist tab's own header bears the same text.
+    const tab = page.getByRole('tab', { name: new RegExp(t('tabs.messages')) });
+    await tab.waitFor();
     await page.reload();
-    await page.getByText(t('tabs.messages'), { exact: true }).waitFor();
+    await tab.waitFor();
   },
 };
