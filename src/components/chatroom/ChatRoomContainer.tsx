@@ -40,6 +40,7 @@ import { ChatRoomHeader, type ChatRoomHeaderProps } from './ChatRoomHeader';
 import { ChatRoomView } from './ChatRoomView';
 
 const ROW_PAGE_DIVISOR = 50;
+const noMessages: FullMessageFragment[] = [];
 
 /** Messages per page: a window's height in points over 50, rounded up. */
 export function pageSizeFor(windowHeight: number): number {
@@ -83,7 +84,7 @@ export function ChatRoomContainer() {
   const { markAsRead } = useMarkAsReadHelper();
 
   const messages = useMemo(() => [...(nodes ?? [])].reverse(), [nodes]);
-  const available = useAvailableMessages(nodes ?? []);
+  const available = useAvailableMessages(nodes ?? noMessages);
 
   const kind = chat?.kind
     ? chat.kind === 'FAMILY_CHAT'

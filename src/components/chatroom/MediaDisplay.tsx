@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { MediaKind } from '../../graphql/enums';
 import { encodeWholeUri, withFileScheme } from '../../media/paths';
+import { displayUri } from '../../platform/fileSystem';
 import { AudioPlayer } from './AudioPlayer';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -52,7 +53,7 @@ export function MediaDisplay({
       return (
         <Image
           testID="media-picture"
-          source={{ uri: withFileScheme(uri) }}
+          source={{ uri: displayUri(withFileScheme(uri)) }}
           style={styles.picture}
           resizeMode={inline ? 'cover' : 'contain'}
         />
