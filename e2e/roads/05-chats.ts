@@ -111,14 +111,16 @@ export const road: Road = {
     await player.waitFor();
     const before = await player.innerText();
     await player.getByTestId('audio-player-button').click();
-    // It plays; its time counts down where the browser can decode AAC.
+    // It plays, its time counting down.
     await player.getByLabel('pause').waitFor();
     let now = before;
-    for (let turn = 0; turn < 20 && now === before; turn += 1) {
+    for (let turn = 0; turn < 40 && now === before; turn += 1) {
       await page.waitForTimeout(250);
       now = await player.innerText();
     }
-    console.log(`  voice message: ${before} -> ${now}`.replace(/\n/g, ' '));
+    if (now === before) {
+      throw new Error(`the voice message's time stayed at ${before}`);
+    }
     await shot(page, 'voice', language);
 
     // Open the garden photo in the viewer and swipe to the next one.

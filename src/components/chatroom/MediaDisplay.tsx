@@ -16,6 +16,14 @@ export interface MediaDisplayProps {
   onVideoStatusChange?: (isPlaying: boolean) => void;
 }
 
+// A stored file as the player takes it: the file layer's display address where it has one
+// (the browser's object URL), else the encoded file address.
+function playableUri(uri: string): string {
+  const address = withFileScheme(uri);
+  const shown = displayUri(address);
+  return shown !== address ? shown : encodeWholeUri(address);
+}
+
 export function MediaDisplay({
   kind,
   uri,
@@ -40,7 +48,7 @@ export function MediaDisplay({
     case MediaKind.Mp3:
       return (
         <AudioPlayer
-          url={encodeWholeUri(withFileScheme(uri))}
+          url={playableUri(uri)}
           duration={duration ?? 0}
           buttonColor={audioColor}
           barColor={audioColor}

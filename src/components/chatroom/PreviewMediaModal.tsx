@@ -104,7 +104,7 @@ export function PreviewMediaModal({
         />
       ) : (
         <View style={styles.fill} testID="preview-media">
-          <Slider media={items} startIndex={0} />
+          <Slider media={items} startIndex={0} isRemote={false} />
           <View style={styles.toolbar}>
             <TextInput
               style={styles.caption}
