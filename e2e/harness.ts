@@ -24,6 +24,8 @@ export interface RoadContext {
 export interface Road {
   name: string;
   run(road: RoadContext): Promise<void>;
+  /** Console errors the road provokes on purpose (the app logs what it reports), by text. */
+  expectedConsoleErrors?: string[];
 }
 
 const tables: Record<Language, Record<string, unknown>> = {

@@ -48,11 +48,16 @@ interface Browser {
 
 const browser = globalThis as unknown as Browser;
 
+/** The browser has no files: a file address is read as a path on the page's own server. */
+export function pageAddress(uri: string): string {
+  return uri.replace(/^file:\/\/(?=\/|https?:)/, '');
+}
+
 export async function loadSound(
   uri: string,
   { updateIntervalMs, onStatus }: LoadOptions,
 ): Promise<LoadedSound> {
-  const element = new browser.Audio(uri);
+  const element = new browser.Audio(pageAddress(uri));
   element.preload = 'auto';
   let timer: ReturnType<typeof setInterval> | null = null;
   const report = (didJustFinish = false) =>
@@ -117,7 +122,7 @@ export function readSoundDuration(
     element.addEventListener('error', () =>
       reject(new Error('sound could not be loaded')),
     );
-    element.src = uri;
+    element.src = pageAddress(uri);
   });
 }
 

@@ -18,6 +18,10 @@ export type PlatformConformance = [
   Conforms<typeof import('./appExit'), typeof import('./fakes/appExit')>,
   Conforms<typeof import('./appState'), typeof import('./fakes/appState')>,
   Conforms<typeof import('./audio'), typeof import('./fakes/audio')>,
+  Conforms<
+    typeof import('./batteryOptimisation'),
+    typeof import('./fakes/batteryOptimisation')
+  >,
   Conforms<typeof import('./callScreen'), typeof import('./fakes/callScreen')>,
   Conforms<typeof import('./compressor'), typeof import('./fakes/compressor')>,
   Conforms<typeof import('./deviceInfo'), typeof import('./fakes/deviceInfo')>,
@@ -78,6 +82,10 @@ export type PlatformConformance = [
   Conforms<typeof import('./analytics'), typeof import('./analytics.web')>,
   Conforms<typeof import('./appExit'), typeof import('./appExit.web')>,
   Conforms<typeof import('./audio'), typeof import('./audio.web')>,
+  Conforms<
+    typeof import('./batteryOptimisation'),
+    typeof import('./batteryOptimisation.web')
+  >,
   Conforms<typeof import('./callScreen'), typeof import('./callScreen.web')>,
   Conforms<typeof import('./compressor'), typeof import('./compressor.web')>,
   Conforms<typeof import('./deviceInfo'), typeof import('./deviceInfo.web')>,

@@ -5,6 +5,7 @@ import React, {
   useRef,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { pageAddress } from './audio.web';
 import type { VideoViewHandle, VideoViewProps } from './videoView';
 
 // The browser's own video element with its controls.
@@ -31,7 +32,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
       <View style={[styles.box, style]} testID={testID}>
         {createElement('video', {
           ref: element,
-          src: uri,
+          src: pageAddress(uri),
           controls: true,
           autoPlay,
           playsInline: true,

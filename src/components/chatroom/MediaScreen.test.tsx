@@ -25,6 +25,11 @@ import { i18n } from '../../localisation';
 import { MediaScreen } from './MediaScreen';
 import { buildSliderMedia } from './useAttachmentsFromMessages';
 import { formatShortDateTime } from './sliderMedia';
+import { list } from './testing/recordingList';
+
+jest.mock('react-native/Libraries/Lists/FlatList', () =>
+  jest.requireActual('./testing/recordingList'),
+);
 
 const ME = 'user-1';
 const ids = (n: number) => `00000000-0000-4000-8000-00000000000${n}`;
@@ -123,11 +128,6 @@ async function layOut() {
   await act(async () => {
     fireEvent(slider, 'layout', { nativeEvent: { layout } });
   });
-  await act(async () => {
-    fireEvent(screen.getByTestId('slider-list'), 'layout', {
-      nativeEvent: { layout },
-    });
-  });
 }
 
 const WIDTH = 320;
@@ -137,11 +137,16 @@ const time = (iso: string) => formatShortDateTime(new Date(iso), i18n.language);
 const you = () => i18n.t('messages.you');
 
 describe('MediaScreen', () => {
-  it('opens at the asked medium with its author and time in the header', async () => {
+  it('opens at the asked medium, its author and time in the header, which follows the pager', async () => {
     await showViewer(A[2]);
     expect(screen.getByTestId(`slider-item-${A[2]}`)).toBeTruthy();
     expect(title()).toHaveTextContent(
       `${you()}${time('2026-01-01T10:05:00Z')}`,
+    );
+    // Swiped back to the first page.
+    await act(async () => list.showInView(0));
+    expect(title()).toHaveTextContent(
+      `Person user-2${time('2026-01-01T09:00:00Z')}`,
     );
   });
 
@@ -151,8 +156,10 @@ describe('MediaScreen', () => {
     expect(video.map(v => v.autoPlay)).toEqual([true]);
     expect(screen.getByTestId('slider-caption')).toBeTruthy();
     await act(async () => video[0].report({ isPlaying: true }));
-    await new Promise(resolve => setTimeout(resolve, 450));
-    await act(async () => {});
+    // The caption fades out over 400 ms.
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 450));
+    });
     expect(screen.queryByTestId('slider-caption')).toBeNull();
   });
 

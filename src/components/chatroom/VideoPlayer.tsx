@@ -53,7 +53,7 @@ export function VideoPlayer({
     return (
       <View style={[styles.fill, style]} testID="video-thumbnail">
         <Image
-          source={{ uri: withFileScheme(getThumbnailUri(url)) }}
+          source={{ uri: getThumbnailUri(url) }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
         />

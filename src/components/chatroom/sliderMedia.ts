@@ -1,6 +1,10 @@
-import { parseISO, isValid } from 'date-fns';
-import { de, enUS } from 'date-fns/locale';
-import { format } from 'date-fns';
+// One module per function: the bundler keeps whole packages, so a root import would ship all of
+// date-fns and its every locale.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { parseISO } from 'date-fns/parseISO';
 import type { MediaKind } from '../../graphql/enums';
 
 /** One page of the pager. */

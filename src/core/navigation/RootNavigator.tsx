@@ -6,6 +6,7 @@ import { PasswordRecoveryScreenContainer } from '../../account/passwordRecovery/
 import { RegisterScreenContainer } from '../../account/register/RegisterScreenContainer';
 import { AppHeaderLayout } from '../../components/headers';
 import { useGetCheckInListQuery } from '../../graphql/generated/entryPoints';
+import { BatteryOptimisationModal } from '../../notifications/BatteryOptimisationModal';
 import { useBatteryOptimisationCheck } from '../../notifications/useBatteryOptimisationCheck';
 import { useHandleNotifications } from '../../notifications/useHandleNotifications';
 import { useNotificationsInit } from '../../notifications/useNotificationsInit';
@@ -29,7 +30,6 @@ import { RootTabNavigation } from './RootTabNavigation';
 import { MediaScreen } from '../../components/chatroom/MediaScreen';
 import { SendAudioModal } from '../../components/chatroom/SendAudioModal';
 import {
-  BatteryOptimisationModal,
   InvitationModalContainer,
   ReceivedInvitationModalContainer,
   RecoveryKeyModalContainer,

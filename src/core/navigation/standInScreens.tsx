@@ -17,7 +17,6 @@ function RouteNameScreen() {
 }
 
 export const SettingsStackNavigator = RouteNameScreen;
-export const BatteryOptimisationModal = RouteNameScreen;
 export const RecoveryKeyModalContainer = RouteNameScreen;
 export const InvitationModalContainer = RouteNameScreen;
 export const ReceivedInvitationModalContainer = RouteNameScreen;
