@@ -25,11 +25,11 @@ import {
   hasRootTab,
   invitationToOpen,
 } from './rootDecisions';
+import { ChatRoomContainer } from '../../components/chatroom/ChatRoomContainer';
 import { RootTabNavigation } from './RootTabNavigation';
 import { MediaScreen } from '../../components/chatroom/MediaScreen';
 import { SendAudioModal } from '../../components/chatroom/SendAudioModal';
 import {
-  ChatRoomContainer,
   InvitationModalContainer,
   ReceivedInvitationModalContainer,
   RecoveryKeyModalContainer,

@@ -28,10 +28,7 @@ function RouteNameScreen() {
   );
 }
 
-export const StartStackNavigator = RouteNameScreen;
-export const ChatListStackNavigator = RouteNameScreen;
 export const SettingsStackNavigator = RouteNameScreen;
-export const ChatRoomContainer = RouteNameScreen;
 export const RecoveryKeyModalContainer = RouteNameScreen;
 export const InvitationModalContainer = RouteNameScreen;
 export const ReceivedInvitationModalContainer = RouteNameScreen;
