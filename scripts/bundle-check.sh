@@ -22,6 +22,7 @@ bundle() {
   react-native bundle --platform "$platform" --dev false --minify true \
     --entry-file "$entry" \
     --bundle-output "$out/$name.$platform.bundle" \
+    --sourcemap-output "$out/$name.$platform.bundle.map" \
     --assets-dest "$out/assets-$platform" >"$out/metro-$name-$platform.log" 2>&1 ||
     { cat "$out/metro-$name-$platform.log"; exit 1; }
   "$hermesc" -emit-binary -O -w -out "$out/$name.$platform.hbc" "$out/$name.$platform.bundle"

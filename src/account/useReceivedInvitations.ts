@@ -14,6 +14,9 @@ export function useReceivedInvitations({
   const { data, error, refetch } = useReceivedInvitationsQuery({
     skip,
     pollInterval: RECEIVED_INVITATIONS_POLL_MS,
+    // Later answers must not come from the cache alone: a query that reads
+    // only the cache is never polled.
+    nextFetchPolicy: 'cache-first',
   });
 
   useEffect(() => {

@@ -13,6 +13,7 @@ import {
   ErrorType,
   normalizeMaybeError,
 } from './errors';
+import { serializePersisted } from '../media/persistedQueue';
 
 /** Promise-style access to one key-value store instance. */
 export interface StorageAdapter {
@@ -234,7 +235,15 @@ export function familyPersistConfig<S>(
 ): PersistConfig<S> {
   // No restore timeout: on a slow first read it would start from the initial
   // record and then save that over the stored one.
-  return { key: PERSISTOR_KEY, keyPrefix: '', storage, timeout: 0 };
+  // The library's types allow only a flag for `serialize`; its code takes a
+  // function too, applied to each slice and then to the record.
+  return {
+    key: PERSISTOR_KEY,
+    keyPrefix: '',
+    storage,
+    timeout: 0,
+    serialize: serializePersisted,
+  } as unknown as PersistConfig<S>;
 }
 
 function isCommonState(

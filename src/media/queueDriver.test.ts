@@ -127,7 +127,7 @@ describe('the queue driver', () => {
       'a',
     ]);
     const text = await sendMessage(app, server.client, USER, CHAT, 'hello');
-    await until(() => server.created.length === 1, 'the text message');
+    await until(() => queueOf(app.store).length === 1, 'the text message');
     expect(server.created[0].content).toBe('hello');
     expect(queueOf(app.store)).toEqual([{ id: photo, status: 'FAILED' }]);
     expect(app.toasts).toEqual(['media-upload-error']);

@@ -151,9 +151,9 @@ function followCache(
   storage: StorageAdapter,
   debounceMs: number,
 ): Omit<PersistedCache, 'cache'> {
-  // What the store held at the last change seen: taken at the first write,
-  // so that the start pays nothing for it.
-  let seen: Record<string, unknown> | null = null;
+  // What the saved copy holds, record by record: taken before the first
+  // change, so that the start pays nothing for it.
+  let saved: Record<string, unknown> | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
 
   const cancelPending = () => {
@@ -162,11 +162,17 @@ function followCache(
       timer = null;
     }
   };
-  // Save failures are reported, never thrown: nobody waits on a save.
+  // The copy is written only when a stored record was added, removed or
+  // replaced since the last save; comparing the records is far cheaper than
+  // writing them all. Save failures are reported, never thrown: nobody waits
+  // on a save.
   const save = async () => {
     cancelPending();
     const content = cache.extract();
-    seen = content;
+    if (saved !== null && !recordsChanged(saved, content)) {
+      return;
+    }
+    saved = content;
     try {
       await storage.setItem(PERSISTED_CACHE_KEY, JSON.stringify(content));
     } catch (error) {
@@ -178,11 +184,6 @@ function followCache(
     }
   };
   const noticeChange = () => {
-    const now = cache.extract();
-    if (seen !== null && !recordsChanged(seen, now)) {
-      return;
-    }
-    seen = now;
     cancelPending();
     timer = setTimeout(() => {
       timer = null;
@@ -197,8 +198,8 @@ function followCache(
     (cache as unknown as Record<CacheMethod, unknown>)[method] = (
       ...args: never[]
     ) => {
-      if (seen === null) {
-        seen = cache.extract();
+      if (saved === null) {
+        saved = cache.extract();
       }
       const result = original.apply(cache, args);
       after();
@@ -210,7 +211,7 @@ function followCache(
   );
   follow('reset', () => {
     cancelPending();
-    seen = cache.extract();
+    saved = cache.extract();
   });
   const removeListener = addAppStateListener(state => {
     if (state === 'background' && timer !== null) {

@@ -1,0 +1,71 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { DevServer } from '../devserver/server.ts';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+export type Language = 'en' | 'de';
+
+/** What a road gets: the page of a fresh browser in its language, the server, the texts. */
+export interface RoadContext {
+  page: Page;
+  context: BrowserContext;
+  server: DevServer;
+  language: Language;
+  /** The app's text for a translation key ("login.email"), in the road's language. */
+  t(key: string): string;
+  /** The address of the app. */
+  appUrl: string;
+  /** Data that earlier roads of the same run left for later ones. */
+  shared: Record<string, unknown>;
+}
+
+export interface Road {
+  name: string;
+  run(road: RoadContext): Promise<void>;
+}
+
+const tables: Record<Language, Record<string, unknown>> = {
+  en: readTable('en'),
+  de: readTable('de'),
+};
+
+function readTable(language: Language): Record<string, unknown> {
+  const file = path.join(root, 'src', 'localisation', `${language}.json`);
+  return JSON.parse(fs.readFileSync(file, 'utf8')).translation;
+}
+
+export function translate(language: Language, key: string): string {
+  const value = key
+    .split('.')
+    .reduce<unknown>(
+      (node, part) => (node as Record<string, unknown> | undefined)?.[part],
+      tables[language],
+    );
+  if (typeof value !== 'string') {
+    throw new Error(`No ${language} text for ${key}`);
+  }
+  return value;
+}
+
+/** Asks the server as one of the demo users. */
+export async function queryAs<T>(
+  server: DevServer,
+  user: string,
+  query: string,
+): Promise<T> {
+  const response = await fetch(server.url, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${server.controls.as(user).token()}`,
+    },
+    body: JSON.stringify({ query }),
+  });
+  const body = (await response.json()) as { data: T; errors?: unknown[] };
+  if (body.errors) {
+    throw new Error(`The server refused: ${JSON.stringify(body.errors)}`);
+  }
+  return body.data;
+}

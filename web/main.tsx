@@ -1,0 +1,12 @@
+// The whole app in the browser, started by the same load module as the phone's entry.
+import { AppRegistry, type RootTag } from 'react-native';
+import { rootElement } from '../preview/browser';
+import { startApp } from '../src/core/startup/loadApp';
+
+const APP_NAME = 'Kinhaven';
+
+startApp(APP_NAME);
+AppRegistry.runApplication(APP_NAME, {
+  initialProps: {},
+  rootTag: rootElement() as RootTag,
+});
