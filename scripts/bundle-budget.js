@@ -5,7 +5,7 @@ const path = require('path');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, '.cache', 'bundle');
-const BUDGET_BYTES = 6800000;
+const BUDGET_BYTES = 6900000;
 const FOREIGN = /^(devserver|preview|web|e2e|scripts)\//;
 
 const size = fs.statSync(path.join(out, 'index.android.hbc')).size;

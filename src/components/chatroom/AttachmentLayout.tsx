@@ -1,11 +1,17 @@
-// Stands in for the chat room's attachment column until it lands.
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../typography';
-import { bubbleText, type BubblePosition } from './bubbleColours';
+import { Color, fontFamilies, fontSizes } from '../tokens';
+import { LinkifiedText } from './LinkifiedText';
+import { sideTextColor, type Position } from './Time';
 
 export const AudioAttachmentWidth = 250;
 
+export interface Dimensions {
+  width: number;
+  height: number;
+}
+
+/** The column of a message's attachments: the caption first, then the items. */
 export function AttachmentLayout({
   isAudioAttachment,
   position,
@@ -14,19 +20,24 @@ export function AttachmentLayout({
   children,
 }: {
   isAudioAttachment: boolean;
-  position: BubblePosition;
-  dimensions: readonly { width: number; height: number }[];
-  caption?: string;
+  position: Position;
+  dimensions: readonly Dimensions[];
+  caption?: string | null;
   children?: ReactNode;
 }) {
   const maxWidth = isAudioAttachment
     ? AudioAttachmentWidth
     : dimensions[0]?.width;
   return (
-    <View style={[styles.column, { maxWidth }]}>
+    <View style={[styles.column, { maxWidth }]} testID="attachment-layout">
       {caption ? (
         <View style={styles.caption}>
-          <Text color={bubbleText[position]}>{caption}</Text>
+          <LinkifiedText
+            content={caption}
+            style={[styles.captionText, { color: sideTextColor(position) }]}
+            linkColor={position === 'right' ? Color.primary40 : undefined}
+            testID="attachment-caption"
+          />
         </View>
       ) : null}
       {children}
@@ -36,5 +47,9 @@ export function AttachmentLayout({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  caption: { paddingHorizontal: 14, paddingTop: 10 },
+  caption: { paddingHorizontal: 12, paddingVertical: 8 },
+  captionText: {
+    fontFamily: fontFamilies.openSansRegular,
+    fontSize: fontSizes.medium,
+  },
 });

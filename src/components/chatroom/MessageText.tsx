@@ -1,42 +1,36 @@
-// Stands in for the chat room's text body until it lands.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icons } from '../icons';
-import { Color } from '../tokens';
-import { Text } from '../typography';
-import { bubbleText, type BubblePosition } from './bubbleColours';
-import { Time } from './Time';
+import { Color, fontFamilies, fontSizes } from '../tokens';
+import { LinkifiedText } from './LinkifiedText';
+import { Ticks } from './Ticks';
+import { sideTextColor, Time, type Position } from './Time';
 
-type MessageStatus = 'pending' | 'sent' | 'received' | 'read';
-
-const statusIcons = {
-  pending: Icons.ClockIcon,
-  sent: Icons.SentStatusIcon,
-  received: Icons.ReceivedStatusIcon,
-  read: Icons.ReadStatusIcon,
-} as const;
-
+/** A text body: the link-aware text, then time and (own messages only) ticks at its end. */
 export function MessageText({
   position,
   content,
   createdAt,
   messageStatus,
+  failed,
 }: {
-  position: BubblePosition;
+  position: Position;
   content: string;
   createdAt?: string | null;
-  messageStatus: MessageStatus;
+  messageStatus: string;
+  failed?: boolean;
 }) {
-  const StatusIcon = statusIcons[createdAt ? messageStatus : 'pending'];
   return (
     <View style={styles.box}>
-      <Text color={bubbleText[position]}>{content}</Text>
-      <View style={styles.status}>
+      <LinkifiedText
+        content={content}
+        style={[styles.text, { color: sideTextColor(position) }]}
+        linkColor={position === 'right' ? Color.primary40 : undefined}
+        testID="message-text"
+      />
+      <View style={styles.footer}>
         {createdAt ? <Time position={position} time={createdAt} /> : null}
         {position === 'right' && (
-          <View style={styles.ticks} testID={`message-status-${messageStatus}`}>
-            <StatusIcon color={Color.secondary30} />
-          </View>
+          <Ticks status={messageStatus} failed={failed} />
         )}
       </View>
     </View>
@@ -44,7 +38,16 @@ export function MessageText({
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 14, paddingVertical: 10 },
-  status: { flexDirection: 'row', justifyContent: 'flex-end' },
-  ticks: { marginLeft: 5 },
+  box: { paddingHorizontal: 12, paddingVertical: 8 },
+  text: {
+    fontFamily: fontFamilies.openSansRegular,
+    fontSize: fontSizes.medium,
+    lineHeight: 20,
+  },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: 2,
+  },
 });

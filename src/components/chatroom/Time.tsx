@@ -1,35 +1,38 @@
-// Stands in for the chat room's time label until it lands.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from '../typography';
-import { bubbleText, type BubblePosition } from './bubbleColours';
+import { StyleSheet, Text } from 'react-native';
+import { hourMinute } from '../../chat/timeLabels';
+import { Color, fontFamilies, fontSizes } from '../tokens';
 
-const pad = (value: number) => String(value).padStart(2, '0');
+export type Position = 'left' | 'right';
 
-/** "HH:mm" in the phone's zone, whatever its clock setting. */
-export function hourMinuteOf(time: string): string {
-  const date = new Date(time);
-  return Number.isNaN(date.getTime())
-    ? ''
-    : `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
+export const sideTextColor = (position: Position) =>
+  position === 'right' ? Color.secondaryFFF : Color.secondary70;
 
+/** The message's local time as "HH:mm", also on a phone set to a 12-hour clock. */
 export function Time({
   position,
   time,
   color,
 }: {
-  position: BubblePosition;
+  position: Position;
   time: string;
   color?: string;
 }) {
   return (
-    <View style={styles.faded}>
-      <Text size="x-small" color={color ?? bubbleText[position]}>
-        {hourMinuteOf(time)}
-      </Text>
-    </View>
+    <Text
+      style={[styles.time, { color: color ?? sideTextColor(position) }]}
+      testID="message-time"
+    >
+      {hourMinute(time)}
+    </Text>
   );
 }
 
-const styles = StyleSheet.create({ faded: { opacity: 0.8 } });
+const styles = StyleSheet.create({
+  time: {
+    fontFamily: fontFamilies.openSansRegular,
+    fontSize: fontSizes['x-small'],
+    lineHeight: 15,
+    opacity: 0.8,
+  },
+});

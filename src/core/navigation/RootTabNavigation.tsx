@@ -11,11 +11,8 @@ import { Icons } from '../../components/icons';
 import { useRefreshToken } from '../analytics/useRefreshToken';
 import { useTracking } from '../analytics/useTracking';
 import { useAppSelector } from '../store/hooks';
-import {
-  ChatListStackNavigator,
-  SettingsStackNavigator,
-  StartStackNavigator,
-} from './standInScreens';
+import { ChatListStackNavigator, StartStackNavigator } from '../../chat/stacks';
+import { SettingsStackNavigator } from './standInScreens';
 import {
   badgeFor,
   badgeStyle,

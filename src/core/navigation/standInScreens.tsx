@@ -13,10 +13,7 @@ function RouteNameScreen() {
   );
 }
 
-export const StartStackNavigator = RouteNameScreen;
-export const ChatListStackNavigator = RouteNameScreen;
 export const SettingsStackNavigator = RouteNameScreen;
-export const ChatRoomContainer = RouteNameScreen;
 export const MediaScreen = RouteNameScreen;
 export const BatteryOptimisationModal = RouteNameScreen;
 export const RecoveryKeyModalContainer = RouteNameScreen;
