@@ -1,5 +1,6 @@
 // Draws the check-in tab against a scripted server, for the screen tests.
 import type { ApolloLink } from '@apollo/client';
+import { createGraphqlCache } from '../../graphql/cache';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -109,6 +110,8 @@ export interface CheckInServer {
   answer?: (operation: SentOperation) => Answer | undefined;
   language?: 'en' | 'de';
   before?: ApolloLink;
+  /** A cache filled beforehand, so the tab draws from it at once. */
+  cache?: ReturnType<typeof createGraphqlCache>;
 }
 
 /** Draws the check-in tab for the seniors given, signed in as "me". */
@@ -145,7 +148,7 @@ export async function drawCheckInTab(
           return { data: {} };
       }
     },
-    undefined,
+    served.cache,
     served.before,
   );
   await i18n.changeLanguage(served.language ?? 'en');
@@ -161,6 +164,7 @@ export async function drawCheckInTab(
       calls.push(chatId);
     },
   };
+  const started = performance.now();
   await render(
     <SafeAreaProvider
       initialMetrics={{
@@ -182,5 +186,5 @@ export async function drawCheckInTab(
     </SafeAreaProvider>,
   );
   await act(async () => {});
-  return { server, calls };
+  return { server, calls, mountMs: performance.now() - started };
 }
