@@ -164,20 +164,19 @@ export function CheckInDetailView({
           <>
             <View style={styles.tiles}>
               {controls.options.map(option => (
-                <View key={option} style={styles.tile}>
-                  <CheckInButton
-                    buttonType="respond"
-                    messageType={option}
-                    testID={`check-in-reply-${option}`}
-                    onPress={
-                      isCheckInAction(option)
-                        ? onAction[option]
-                        : () => onReply(option)
-                    }
-                  >
-                    {tileLabel(option)}
-                  </CheckInButton>
-                </View>
+                <CheckInButton
+                  key={option}
+                  buttonType="respond"
+                  messageType={option}
+                  testID={`check-in-reply-${option}`}
+                  onPress={
+                    isCheckInAction(option)
+                      ? onAction[option]
+                      : () => onReply(option)
+                  }
+                >
+                  {tileLabel(option)}
+                </CheckInButton>
               ))}
             </View>
             {controls.kind === 'options' && (
@@ -199,9 +198,8 @@ const styles = StyleSheet.create({
   tiles: {
     flexDirection: 'row',
     flexWrap: 'nowrap',
-    justifyContent: 'space-between',
+    justifyContent: 'center',
     gap: 10,
     marginHorizontal: 16,
   },
-  tile: { flex: 1, alignItems: 'center' },
 });
