@@ -4,6 +4,7 @@ import { useReceivedInvitations } from '../../account/useReceivedInvitations';
 import { ChangePasswordScreenContainer } from '../../account/changePassword/ChangePasswordScreenContainer';
 import { PasswordRecoveryScreenContainer } from '../../account/passwordRecovery/PasswordRecoveryScreenContainer';
 import { RegisterScreenContainer } from '../../account/register/RegisterScreenContainer';
+import { checkInJumpTarget } from '../../checkin/checkInJump';
 import { AppHeaderLayout } from '../../components/headers';
 import { useGetCheckInListQuery } from '../../graphql/generated/entryPoints';
 import { BatteryOptimisationModal } from '../../notifications/BatteryOptimisationModal';
@@ -20,7 +21,6 @@ import { useAppSelector } from '../store/hooks';
 import { navigationRef } from './navigationRef';
 import { NotFoundScreen } from './NotFoundScreen';
 import {
-  answeredCheckIn,
   batteryCheckSkipped,
   hasRootTab,
   invitationToOpen,
@@ -87,11 +87,9 @@ export function RootNavigator() {
   const jumpedTo = useRef(new Set<string>());
   const checkIns = checkInData?.checkInsList;
   useEffect(() => {
-    const jump = answeredCheckIn(checkIns);
+    const jump = checkInJumpTarget(checkIns, userId, jumpedTo.current);
     if (
-      !userId ||
       jump === null ||
-      jumpedTo.current.has(jump.messageId) ||
       !navigationRef.isReady() ||
       !hasRootTab(navigationRef.getRootState(), 'CheckIn')
     ) {

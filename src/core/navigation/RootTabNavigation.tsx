@@ -5,16 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { getSeniorsFromGroupChats } from '../../chat/chatLists';
 import { useGetChatGroups } from '../../chat/useGetChatGroups';
 import { useGetChatList } from '../../chat/useGetChatList';
+import { CheckInStackNavigator } from '../../checkin/CheckInStackNavigator';
 import { useGetLatestCheckInBySenior } from '../../checkin/useGetLatestCheckInBySenior';
 import { Icons } from '../../components/icons';
 import { useRefreshToken } from '../analytics/useRefreshToken';
 import { useTracking } from '../analytics/useTracking';
 import { useAppSelector } from '../store/hooks';
 import { ChatListStackNavigator, StartStackNavigator } from '../../chat/stacks';
-import {
-  CheckInStackNavigator,
-  SettingsStackNavigator,
-} from './standInScreens';
+import { SettingsStackNavigator } from './standInScreens';
 import {
   badgeFor,
   badgeStyle,
