@@ -71,3 +71,25 @@ export async function queryAs<T>(
   }
   return body.data;
 }
+
+/** Polls until the check holds, or fails with the description after `timeoutMs`. */
+export async function eventually(
+  check: () => Promise<boolean> | boolean,
+  description: string,
+  timeoutMs = 20000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await check()) {
+      return;
+    }
+    await new Promise(resolve => setTimeout(resolve, 250));
+  }
+  throw new Error(`Timed out waiting until ${description}`);
+}
+
+/** The address shows a signed-in route: the tabs, or a dialog above them. */
+export function onSignedInRoute(page: Page): boolean {
+  const { pathname } = new URL(page.url());
+  return /^\/(Root|ReceivedInvitationModal)/.test(pathname);
+}

@@ -9,6 +9,7 @@ type Conforms<Real, Twin extends Real> = [Real, Twin];
 
 export type PlatformConformance = [
   // fakes
+  Conforms<typeof import('./alert'), typeof import('./fakes/alert')>,
   Conforms<typeof import('./analytics'), typeof import('./fakes/analytics')>,
   Conforms<typeof import('./appExit'), typeof import('./fakes/appExit')>,
   Conforms<typeof import('./appState'), typeof import('./fakes/appState')>,
@@ -26,6 +27,10 @@ export type PlatformConformance = [
     typeof import('./fakes/errorReporter')
   >,
   Conforms<typeof import('./fileSystem'), typeof import('./fakes/fileSystem')>,
+  Conforms<
+    typeof import('./imagePicker'),
+    typeof import('./fakes/imagePicker')
+  >,
   Conforms<typeof import('./keepAwake'), typeof import('./fakes/keepAwake')>,
   Conforms<
     typeof import('./keyValueStore'),
@@ -72,6 +77,7 @@ export type PlatformConformance = [
   Conforms<typeof import('./videoView'), typeof import('./fakes/videoView')>,
   Conforms<typeof import('./voipPush'), typeof import('./fakes/voipPush')>,
   // browser twins
+  Conforms<typeof import('./alert'), typeof import('./alert.web')>,
   Conforms<typeof import('./analytics'), typeof import('./analytics.web')>,
   Conforms<typeof import('./appExit'), typeof import('./appExit.web')>,
   Conforms<typeof import('./audio'), typeof import('./audio.web')>,
@@ -88,6 +94,7 @@ export type PlatformConformance = [
     typeof import('./errorReporter.web')
   >,
   Conforms<typeof import('./fileSystem'), typeof import('./fileSystem.web')>,
+  Conforms<typeof import('./imagePicker'), typeof import('./imagePicker.web')>,
   Conforms<typeof import('./keepAwake'), typeof import('./keepAwake.web')>,
   Conforms<
     typeof import('./keyValueStore'),

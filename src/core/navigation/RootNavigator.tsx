@@ -4,6 +4,7 @@ import { useReceivedInvitations } from '../../account/useReceivedInvitations';
 import { ChangePasswordScreenContainer } from '../../account/changePassword/ChangePasswordScreenContainer';
 import { PasswordRecoveryScreenContainer } from '../../account/passwordRecovery/PasswordRecoveryScreenContainer';
 import { RegisterScreenContainer } from '../../account/register/RegisterScreenContainer';
+import { checkInJumpTarget } from '../../checkin/checkInJump';
 import { AppHeaderLayout } from '../../components/headers';
 import { useGetCheckInListQuery } from '../../graphql/generated/entryPoints';
 import { BatteryOptimisationModal } from '../../notifications/BatteryOptimisationModal';
@@ -20,16 +21,15 @@ import { useAppSelector } from '../store/hooks';
 import { navigationRef } from './navigationRef';
 import { NotFoundScreen } from './NotFoundScreen';
 import {
-  answeredCheckIn,
   batteryCheckSkipped,
   hasRootTab,
   invitationToOpen,
 } from './rootDecisions';
+import { ChatRoomContainer } from '../../components/chatroom/ChatRoomContainer';
 import { RootTabNavigation } from './RootTabNavigation';
 import { MediaScreen } from '../../components/chatroom/MediaScreen';
 import { SendAudioModal } from '../../components/chatroom/SendAudioModal';
 import {
-  ChatRoomContainer,
   InvitationModalContainer,
   ReceivedInvitationModalContainer,
   RecoveryKeyModalContainer,
@@ -87,11 +87,9 @@ export function RootNavigator() {
   const jumpedTo = useRef(new Set<string>());
   const checkIns = checkInData?.checkInsList;
   useEffect(() => {
-    const jump = answeredCheckIn(checkIns);
+    const jump = checkInJumpTarget(checkIns, userId, jumpedTo.current);
     if (
-      !userId ||
       jump === null ||
-      jumpedTo.current.has(jump.messageId) ||
       !navigationRef.isReady() ||
       !hasRootTab(navigationRef.getRootState(), 'CheckIn')
     ) {
@@ -120,6 +118,11 @@ export function RootNavigator() {
       { pop: true },
     );
   }, [checkIns, userId, navigationVersion]);
+
+  // A dialog asked for before a sign-out never shows; nothing waits for it.
+  useEffect(() => {
+    awaitingDialog.current = false;
+  }, [userId]);
 
   // 9: after the jump, so the dialog lies on top; one at a time, and one closed
   // in this run stays closed.

@@ -5,17 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { getSeniorsFromGroupChats } from '../../chat/chatLists';
 import { useGetChatGroups } from '../../chat/useGetChatGroups';
 import { useGetChatList } from '../../chat/useGetChatList';
+import { CheckInStackNavigator } from '../../checkin/CheckInStackNavigator';
 import { useGetLatestCheckInBySenior } from '../../checkin/useGetLatestCheckInBySenior';
 import { Icons } from '../../components/icons';
 import { useRefreshToken } from '../analytics/useRefreshToken';
 import { useTracking } from '../analytics/useTracking';
 import { useAppSelector } from '../store/hooks';
-import {
-  CheckInStackNavigator,
-  ChatListStackNavigator,
-  SettingsStackNavigator,
-  StartStackNavigator,
-} from './standInScreens';
+import { ChatListStackNavigator, StartStackNavigator } from '../../chat/stacks';
+import { SettingsStackNavigator } from './standInScreens';
 import {
   badgeFor,
   badgeStyle,

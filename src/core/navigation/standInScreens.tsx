@@ -1,60 +1,37 @@
 // Stand in for the screens and tab stacks of the feature subsystems until they
-// land: each shows its route's name. The check-in stack is a real stack with
-// its three routes, so that the root's jump to a check-in has a target.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRoute } from '@react-navigation/native';
+// land: each shows its route's name.
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import type { CheckInStackParamList } from './types';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 function RouteNameScreen() {
   const route = useRoute();
+  const navigation = useNavigation();
+  // A stand-in traps nobody: where there is a way back, it offers it.
   return (
     <View style={styles.screen} testID={`stand-in-${route.name}`}>
       <Text style={styles.name}>{route.name}</Text>
+      {navigation.canGoBack() && (
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          testID="stand-in-back"
+          style={styles.back}
+        >
+          <Text>Back</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
 
-export const StartStackNavigator = RouteNameScreen;
-export const ChatListStackNavigator = RouteNameScreen;
 export const SettingsStackNavigator = RouteNameScreen;
-export const ChatRoomContainer = RouteNameScreen;
 export const RecoveryKeyModalContainer = RouteNameScreen;
 export const InvitationModalContainer = RouteNameScreen;
 export const ReceivedInvitationModalContainer = RouteNameScreen;
 
-const CheckInStack = createNativeStackNavigator<CheckInStackParamList>();
-
-export function CheckInStackNavigator({
-  multipleSeniors,
-  seniorId,
-}: {
-  multipleSeniors: boolean;
-  seniorId?: string;
-}) {
-  return (
-    <CheckInStack.Navigator screenOptions={{ headerShown: false }}>
-      {multipleSeniors && (
-        <CheckInStack.Screen
-          name="CheckInOverviewScreen"
-          component={RouteNameScreen}
-        />
-      )}
-      <CheckInStack.Screen
-        name="CheckInScreen"
-        component={RouteNameScreen}
-        initialParams={{ seniorId: seniorId ?? '' }}
-      />
-      <CheckInStack.Screen
-        name="CheckInListScreen"
-        component={RouteNameScreen}
-      />
-    </CheckInStack.Navigator>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 18 },
+  back: { marginTop: 16, padding: 8 },
 });
