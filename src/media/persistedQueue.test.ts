@@ -58,6 +58,16 @@ describe('serializePersisted', () => {
     expect(serializePersisted(loose)).toBe(JSON.stringify(loose));
     loose.mediaQueue[0].status = 'READY';
     expect(serializePersisted(loose)).toBe(JSON.stringify(loose));
+    // Members that are not tasks, frozen in with tasks: a null, a hole.
+    const odd = produce({ mediaQueue: [] as MediaUploadTask[] }, draft => {
+      draft.mediaQueue.push(task('a'));
+    });
+    const withNull = { mediaQueue: [...odd.mediaQueue, null] };
+    // eslint-disable-next-line no-sparse-arrays
+    const withHole = { mediaQueue: [odd.mediaQueue[0], , task('b')] };
+    for (const value of [odd, Object.freeze(withNull), withHole]) {
+      expect(serializePersisted(value)).toBe(JSON.stringify(value));
+    }
     const record = { app: '{"x":1}', mediaQueue: '{"mediaQueue":[]}' };
     expect(serializePersisted(record)).toBe(JSON.stringify(record));
   });

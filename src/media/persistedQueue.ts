@@ -11,17 +11,29 @@ import type { MediaUploadTask } from './types';
 interface TaskText {
   plain: string;
   escaped: string;
+  // Known by identity from now on: the record cannot change.
+  kept: boolean;
 }
 
 const taskTexts = new WeakMap<MediaUploadTask, TaskText>();
 
+// Thrown for a list member JSON.stringify would not write as an object.
+const NOT_A_TASK = new Error('not a task');
+
 function textOf(task: MediaUploadTask): TaskText {
   let text = taskTexts.get(task);
   if (text === undefined) {
-    const plain = JSON.stringify(task);
-    text = { plain, escaped: JSON.stringify(plain).slice(1, -1) };
-    // Only a record that cannot change may be known by its identity.
-    if (Object.isFrozen(task)) {
+    if (typeof task !== 'object' || task === null) {
+      throw NOT_A_TASK;
+    }
+    const plain: unknown = JSON.stringify(task);
+    if (typeof plain !== 'string') {
+      throw NOT_A_TASK;
+    }
+    // Asked only of tasks not seen before: the check walks the properties.
+    const kept = Object.isFrozen(task);
+    text = { plain, escaped: JSON.stringify(plain).slice(1, -1), kept };
+    if (kept) {
       taskTexts.set(task, text);
     }
   }
@@ -35,15 +47,10 @@ function isQueueState(
     return false;
   }
   const keys = Object.keys(value);
-  const list = (value as { mediaQueue?: unknown }).mediaQueue;
   return (
     keys.length === 1 &&
     keys[0] === 'mediaQueue' &&
-    Array.isArray(list) &&
-    list.every(
-      task =>
-        typeof task === 'object' && task !== null && Object.isFrozen(task),
-    )
+    Array.isArray((value as { mediaQueue?: unknown }).mediaQueue)
   );
 }
 
@@ -61,7 +68,13 @@ const chunks = new WeakMap<MediaUploadTask, Chunk>();
 
 function endsChunk(task: MediaUploadTask, length: number): boolean {
   // One task in about 32 ends a chunk: the low bits of two id characters.
-  const { id } = task;
+  if (typeof task !== 'object' || task === null) {
+    throw NOT_A_TASK;
+  }
+  const { id } = task as { id: unknown };
+  if (typeof id !== 'string' || id === '') {
+    return length >= MAX_CHUNK;
+  }
   const bits =
     id.length > 7
       ? (id.charCodeAt(7) % 16) + 16 * (id.charCodeAt(6) % 2)
@@ -93,13 +106,17 @@ function chunkAt(
   const members = tasks.slice(from, end);
   let plain = '';
   let escaped = '';
-  members.forEach((task, index) => {
-    const text = textOf(task);
+  let kept = true;
+  // A plain loop: forEach would pass over holes, which JSON.stringify writes.
+  for (let index = 0; index < members.length; index++) {
+    const text = textOf(members[index]);
     plain += (index === 0 ? '' : ',') + text.plain;
     escaped += (index === 0 ? '' : ',') + text.escaped;
-  });
+    kept = kept && text.kept;
+  }
   const chunk = { tasks: members, plain, escaped };
-  if (members.every(task => Object.isFrozen(task))) {
+  // Its members were frozen, so the same members still give the same text.
+  if (kept) {
     chunks.set(tasks[from], chunk);
   }
   return { chunk, next: end };
@@ -148,7 +165,13 @@ function serializeRecord(record: Record<string, unknown>): string | null {
  */
 export function serializePersisted(value: unknown): string {
   if (isQueueState(value)) {
-    return serializeQueue(value.mediaQueue);
+    try {
+      return serializeQueue(value.mediaQueue);
+    } catch (error) {
+      if (error !== NOT_A_TASK) {
+        throw error;
+      }
+    }
   }
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
     const record = serializeRecord(value as Record<string, unknown>);

@@ -1,9 +1,12 @@
 // Benchmark, not a test: `npm run bench:cache`.
 // Writes 10,000 messages into one chat, in pages of 30 as the chat room pages
-// back through it, and reads the chat after each page as the watching chat
-// room would; after some pages it also marks the chat read and reads it again.
+// back through it, and reads the chat after each page: the whole held list,
+// and the window of the newest messages the chat room reads (a page and one
+// more); after each page it also marks the chat read and reads it again.
 // Budget: the write and the read after a new page at 10,000 messages held at
 // most 3x those at 300, and the read after a read mark flat (at most 3x too).
+// The whole list's read builds a result as long as the list, so it grows with
+// it; it is shown beside the window's.
 import { performance } from 'perf_hooks';
 import { GetChatDocument } from '../../queries';
 import { createGraphqlCache } from '../createCache';
@@ -27,10 +30,15 @@ it('writes 10,000 messages into one chat in pages of 30', () => {
   const writes: number[] = [];
   const reads: number[] = [];
   const markReads: number[] = [];
+  const windowReads: number[] = [];
+  const windowMarkReads: number[] = [];
   let cursor: string | undefined;
   const watched = { chatId: 'chat-1', first: PAGE };
   const readChat = () =>
     cache.readQuery({ query: GetChatDocument, variables: watched });
+  const shown = { ...watched, window: PAGE + 1 };
+  const readWindow = () =>
+    cache.readQuery({ query: GetChatDocument, variables: shown });
 
   for (let page = 0; page < pages; page++) {
     const size = Math.min(PAGE, TOTAL - page * PAGE);
@@ -49,13 +57,20 @@ it('writes 10,000 messages into one chat in pages of 30', () => {
     });
     const written = performance.now();
     // The chat room keeps watching with the variables of its first page.
+    // The window first: it pays for the order of the held list itself.
+    const windowRead = readWindow();
+    const windowDone = performance.now();
     const read = readChat();
     const readDone = performance.now();
     updateLastReadCache(cache, 'chat-1', at(page));
     const marked = performance.now();
     const afterMark = readChat();
-    markReads.push(performance.now() - marked);
-    reads.push(readDone - written);
+    const afterMarkDone = performance.now();
+    const windowAfterMark = readWindow();
+    windowMarkReads.push(performance.now() - afterMarkDone);
+    markReads.push(afterMarkDone - marked);
+    windowReads.push(windowDone - written);
+    reads.push(readDone - windowDone);
     writes.push(written - started);
 
     expect(read?.group?.messages.nodes).toHaveLength(
@@ -63,6 +78,12 @@ it('writes 10,000 messages into one chat in pages of 30', () => {
     );
     expect(read?.group?.messages.pageInfo.endCursor).toBe(endCursor);
     expect(afterMark?.group?.lastReadTimestampForCurrentUser).toBe(at(page));
+    const newest = windowRead?.group?.messages.nodes ?? [];
+    expect(newest).toHaveLength(Math.min((page + 1) * PAGE, PAGE + 1));
+    expect(newest[newest.length - 1]?.id).toBe(`m${TOTAL}`);
+    expect(windowAfterMark?.group?.lastReadTimestampForCurrentUser).toBe(
+      at(page),
+    );
     cursor = endCursor;
   }
 
@@ -75,6 +96,8 @@ it('writes 10,000 messages into one chat in pages of 30', () => {
     ['write of a page', writes],
     ['read after a new page', reads],
     ['read after a read mark', markReads],
+    ['window read, new page', windowReads],
+    ['window read, read mark', windowMarkReads],
   ];
 
   const ms = (value: number) => `${value.toFixed(2)} ms`;
@@ -91,7 +114,10 @@ it('writes 10,000 messages into one chat in pages of 30', () => {
   process.stdout.write(
     [
       '',
-      `${TOTAL} messages in ${pages} pages of ${PAGE}, median of ${SAMPLE} pages:`,
+      `${TOTAL} messages in ${pages} pages of ${PAGE}, median of ${SAMPLE} pages` +
+        ` (reads of the whole held list, and of the ${
+          PAGE + 1
+        } newest as the chat room reads):`,
       ...lines,
       '',
     ].join('\n'),
