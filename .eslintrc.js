@@ -92,7 +92,10 @@ module.exports = {
     },
     {
       files: ['src/components/**/*.{ts,tsx}'],
-      excludedFiles: ['src/components/videochat/**'],
+      excludedFiles: [
+        'src/components/videochat/**',
+        'src/components/chatroom/**',
+      ],
       rules: {
         'no-restricted-imports': [
           'error',

@@ -101,7 +101,7 @@ const currentRoute = () => navigationRef.getCurrentRoute();
 describe('route sets', () => {
   it('starts a stored user on the tabs and hides the splash once', async () => {
     await draw(await signedInStore(tokenFor('me')));
-    expect(currentRoute()?.name).toBe('Start');
+    expect(currentRoute()?.name).toBe('StartScreen');
     expect(fakeSplash.state.hides).toBe(1);
   });
 
@@ -128,7 +128,7 @@ describe('route sets', () => {
     await act(async () => navigationRef.navigate('NotFound'));
     expect(screen.getByText("This screen doesn't exist.")).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Go to home screen!'));
-    expect(currentRoute()?.name).toBe('Start');
+    expect(currentRoute()?.name).toBe('StartScreen');
   });
 });
 
@@ -164,7 +164,7 @@ describe('deep links', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await draw(await signedInStore(tokenFor('me')));
     await act(async () => openLink('request/register?email=a&OTP=1'));
-    expect(currentRoute()?.name).toBe('Start');
+    expect(currentRoute()?.name).toBe('StartScreen');
     error.mockRestore();
   });
 
@@ -194,7 +194,7 @@ describe('the jump to an answered check-in', () => {
         data: { checkInsList: [checkInEndingWith(senior, 'answer-1')] },
       });
     });
-    expect(currentRoute()?.name).toBe('Chatlist');
+    expect(currentRoute()?.name).toBe('ChatListScreen');
     await act(async () => {
       server.client.writeQuery({
         query: GetCheckInListDocument,
@@ -208,7 +208,7 @@ describe('the jump to an answered check-in', () => {
     await draw(await signedInStore(tokenFor('me')), {
       checkIns: [checkInEndingWith(me, 'reply')],
     });
-    expect(currentRoute()?.name).toBe('Start');
+    expect(currentRoute()?.name).toBe('StartScreen');
   });
 
   it('does not jump while signed out', async () => {

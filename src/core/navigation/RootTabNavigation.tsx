@@ -10,11 +10,10 @@ import { Icons } from '../../components/icons';
 import { useRefreshToken } from '../analytics/useRefreshToken';
 import { useTracking } from '../analytics/useTracking';
 import { useAppSelector } from '../store/hooks';
+import { ChatListStackNavigator, StartStackNavigator } from '../../chat/stacks';
 import {
   CheckInStackNavigator,
-  ChatListStackNavigator,
   SettingsStackNavigator,
-  StartStackNavigator,
 } from './standInScreens';
 import {
   badgeFor,

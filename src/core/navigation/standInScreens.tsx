@@ -16,8 +16,6 @@ function RouteNameScreen() {
   );
 }
 
-export const StartStackNavigator = RouteNameScreen;
-export const ChatListStackNavigator = RouteNameScreen;
 export const SettingsStackNavigator = RouteNameScreen;
 export const ChatRoomContainer = RouteNameScreen;
 export const MediaScreen = RouteNameScreen;

@@ -113,22 +113,51 @@ const groupMessages: FieldPolicy<MessagePage> = {
   // The same result for the same stored record, so that a change elsewhere
   // in the chat (a read mark, a count) does not make the whole history read
   // again; a new page or a changed time gives a new one.
-  read(existing, { readField }) {
-    const nodes = orderedOldestFirst(existing?.nodes ?? [], readField);
+  //
+  // A query that names a `window` reads only that many of the newest held
+  // messages: a long history costs what the screen shows, not all it holds.
+  read(existing, { readField, variables }) {
+    const all = orderedOldestFirst(existing?.nodes ?? [], readField);
+    const nodes = newestWindow(all, variables?.window);
     if (existing === undefined) {
       return { nodes };
     }
-    const known = pageReads.get(existing);
+    const reads = pageReads.get(existing);
+    const known = reads?.get(nodes.length);
     if (known?.nodes === nodes) {
       return known;
     }
     const result = { ...existing, nodes };
-    pageReads.set(existing, result);
+    if (reads === undefined) {
+      pageReads.set(existing, new Map([[nodes.length, result]]));
+    } else {
+      reads.set(nodes.length, result);
+    }
     return result;
   },
 };
 
-const pageReads = new WeakMap<MessagePage, MessagePage & { nodes: Items }>();
+type PageRead = MessagePage & { nodes: Items };
+const pageReads = new WeakMap<MessagePage, Map<number, PageRead>>();
+const windows = new WeakMap<Items, Map<number, Items>>();
+
+/** The newest `size` items of an ordered list; the list itself when it holds no more. */
+function newestWindow(all: Items, size: unknown): Items {
+  if (typeof size !== 'number' || !(size >= 0) || all.length <= size) {
+    return all;
+  }
+  let known = windows.get(all);
+  if (known === undefined) {
+    known = new Map();
+    windows.set(all, known);
+  }
+  let slice = known.get(size);
+  if (slice === undefined) {
+    slice = all.slice(all.length - size);
+    known.set(size, slice);
+  }
+  return slice;
+}
 
 /** Missing reads as the given value; a stored null stays null. */
 function missingAs<T>(value: T): FieldPolicy {
