@@ -40,6 +40,17 @@ export function useChatRoomWindow(chatId: string, pageSize: number) {
     variables,
     notifyOnNetworkStatusChange: true,
     skip: chatId === '',
+    // A wider window is read from the cache alone; a new chat asks the server.
+    nextFetchPolicy(current, { reason, initialFetchPolicy }) {
+      if (reason === 'variables-changed') {
+        const sameChat = shownChat.current === chatId;
+        shownChat.current = chatId;
+        return sameChat ? 'cache-only' : initialFetchPolicy;
+      }
+      return initialFetchPolicy === 'cache-and-network'
+        ? 'cache-only'
+        : current;
+    },
   });
   useQueryErrorToast(error);
   const shown = data ?? previousData;

@@ -9,6 +9,11 @@ type Conforms<Real, Twin extends Real> = [Real, Twin];
 
 export type PlatformConformance = [
   // fakes
+  Conforms<typeof import('./alert'), typeof import('./fakes/alert')>,
+  Conforms<
+    typeof import('./imagePicker'),
+    typeof import('./fakes/imagePicker')
+  >,
   Conforms<typeof import('./analytics'), typeof import('./fakes/analytics')>,
   Conforms<typeof import('./appExit'), typeof import('./fakes/appExit')>,
   Conforms<typeof import('./appState'), typeof import('./fakes/appState')>,
@@ -66,6 +71,8 @@ export type PlatformConformance = [
   Conforms<typeof import('./videoRoom'), typeof import('./fakes/videoRoom')>,
   Conforms<typeof import('./voipPush'), typeof import('./fakes/voipPush')>,
   // browser twins
+  Conforms<typeof import('./alert'), typeof import('./alert.web')>,
+  Conforms<typeof import('./imagePicker'), typeof import('./imagePicker.web')>,
   Conforms<typeof import('./analytics'), typeof import('./analytics.web')>,
   Conforms<typeof import('./appExit'), typeof import('./appExit.web')>,
   Conforms<typeof import('./callScreen'), typeof import('./callScreen.web')>,

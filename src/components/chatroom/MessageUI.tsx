@@ -72,7 +72,7 @@ export function MessageUI({
         style={[
           styles.container,
           position === 'right' ? styles.right : styles.left,
-          { maxWidth: isChat ? '65%' : '100%' },
+          isChat ? styles.chatWidth : styles.fullWidth,
         ]}
       >
         {avatar}
@@ -113,6 +113,8 @@ export function MessageUI({
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 16, marginBottom: 4 },
   container: { minWidth: 100 },
+  chatWidth: { maxWidth: '65%' },
+  fullWidth: { maxWidth: '100%' },
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
   body: { flexDirection: 'row', overflow: 'hidden' },

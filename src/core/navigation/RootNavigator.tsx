@@ -24,10 +24,10 @@ import {
   hasRootTab,
   invitationToOpen,
 } from './rootDecisions';
+import { ChatRoomContainer } from '../../components/chatroom/ChatRoomContainer';
 import { RootTabNavigation } from './RootTabNavigation';
 import {
   BatteryOptimisationModal,
-  ChatRoomContainer,
   InvitationModalContainer,
   MediaScreen,
   ReceivedInvitationModalContainer,

@@ -17,7 +17,6 @@ function RouteNameScreen() {
 }
 
 export const SettingsStackNavigator = RouteNameScreen;
-export const ChatRoomContainer = RouteNameScreen;
 export const MediaScreen = RouteNameScreen;
 export const BatteryOptimisationModal = RouteNameScreen;
 export const RecoveryKeyModalContainer = RouteNameScreen;

@@ -1,0 +1,47 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback } from 'react';
+import { useNotification } from '../components/toast';
+import { captureException } from '../core/errors';
+import { useAppDispatch } from '../core/store/hooks';
+import { deleteMessageCache } from '../graphql/cache/helpers';
+import { handleApiError } from '../graphql/client';
+import { useDeleteMessageMutation } from '../graphql/generated/entryPoints';
+import { completeTask } from '../media/mediaQueueSlice';
+
+interface Deletable {
+  id: string;
+  chatId: string;
+  createdAt?: string | null;
+}
+
+/**
+ * Deletes a message. One on the server goes through the mutation and leaves the screen when
+ * the server reports the deletion; one still on the device leaves the cache at once, with
+ * its waiting upload task, so it is not sent after all.
+ */
+export function useDeleteMessage() {
+  const client = useApolloClient();
+  const dispatch = useAppDispatch();
+  const { showError } = useNotification();
+  const [mutate] = useDeleteMessageMutation();
+
+  return useCallback(
+    async (message: Deletable) => {
+      if (!message.createdAt) {
+        deleteMessageCache(client.cache, message.chatId, message.id);
+        dispatch(completeTask({ id: message.id }));
+        return;
+      }
+      try {
+        await mutate({ variables: { input: { id: message.id } } });
+      } catch (failure) {
+        try {
+          handleApiError(failure, showError);
+        } catch (unexpected) {
+          captureException(unexpected);
+        }
+      }
+    },
+    [client, dispatch, mutate, showError],
+  );
+}
