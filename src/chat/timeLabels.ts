@@ -1,4 +1,4 @@
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { i18n } from '../localisation';
 import { getDeviceLocales } from '../platform/localize';
 

@@ -26,12 +26,12 @@ import {
 } from './rootDecisions';
 import { ChatRoomContainer } from '../../components/chatroom/ChatRoomContainer';
 import { RootTabNavigation } from './RootTabNavigation';
+import { InvitationModalContainer } from '../../account/invitations/InvitationModalContainer';
+import { ReceivedInvitationModalContainer } from '../../account/invitations/ReceivedInvitationModalContainer';
+import { RecoveryKeyModalContainer } from '../../account/invitations/RecoveryKeyModalContainer';
 import {
   BatteryOptimisationModal,
-  InvitationModalContainer,
   MediaScreen,
-  ReceivedInvitationModalContainer,
-  RecoveryKeyModalContainer,
   SendAudioModal,
 } from './standInScreens';
 import type { RootStackParamList } from './types';

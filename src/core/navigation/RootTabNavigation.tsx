@@ -11,10 +11,8 @@ import { useRefreshToken } from '../analytics/useRefreshToken';
 import { useTracking } from '../analytics/useTracking';
 import { useAppSelector } from '../store/hooks';
 import { ChatListStackNavigator, StartStackNavigator } from '../../chat/stacks';
-import {
-  CheckInStackNavigator,
-  SettingsStackNavigator,
-} from './standInScreens';
+import { SettingsStackNavigator } from '../../account/settings/SettingsStackNavigator';
+import { CheckInStackNavigator } from './standInScreens';
 import {
   badgeFor,
   badgeStyle,

@@ -16,12 +16,8 @@ function RouteNameScreen() {
   );
 }
 
-export const SettingsStackNavigator = RouteNameScreen;
 export const MediaScreen = RouteNameScreen;
 export const BatteryOptimisationModal = RouteNameScreen;
-export const RecoveryKeyModalContainer = RouteNameScreen;
-export const InvitationModalContainer = RouteNameScreen;
-export const ReceivedInvitationModalContainer = RouteNameScreen;
 export const SendAudioModal = RouteNameScreen;
 
 const CheckInStack = createNativeStackNavigator<CheckInStackParamList>();
