@@ -54,6 +54,28 @@ export function InvitedOptionsContainer({
   // A raised "Unexpected response" is reported; the dialog stays until closed.
   const settle = (work: Promise<void>) => work.catch(captureException);
 
+  /** Sends a change, confirms it with its notice, then closes the dialog. */
+  const changeInvitation = useCallback(
+    <Data,>(
+      sent: Promise<{ data?: Data }>,
+      confirmed: (data: Data | undefined) => boolean,
+      notice: string,
+    ) =>
+      handleMutation(
+        sent,
+        result => {
+          const done = confirmed(result.data);
+          if (done) {
+            showInfo(notice);
+          }
+          return done;
+        },
+        showError,
+        NETWORK,
+      ).then(onClose),
+    [onClose, showError, showInfo],
+  );
+
   const onPressResend = useCallback(() => {
     if (!contact) {
       return;
@@ -64,23 +86,16 @@ export function InvitedOptionsContainer({
       return;
     }
     settle(
-      handleMutation(
+      changeInvitation(
         client.mutate({
           mutation: ResendInvitationDocument,
           variables: { id: contact.id },
         }),
-        result => {
-          const done = !!result.data?.resendInvitation;
-          if (done) {
-            showInfo('invite-sent');
-          }
-          return done;
-        },
-        showError,
-        NETWORK,
-      ).then(onClose),
+        data => !!data?.resendInvitation,
+        'invite-sent',
+      ),
     );
-  }, [client, contact, isUserInviter, onClose, showError, showInfo]);
+  }, [changeInvitation, client, contact, isUserInviter, onClose, showError]);
 
   const onPressDelete = useCallback(() => {
     if (!contact) {
@@ -97,7 +112,7 @@ export function InvitedOptionsContainer({
         text: i18n.t('yes'),
         onPress: () => {
           settle(
-            handleMutation(
+            changeInvitation(
               client.mutate({
                 mutation: DeleteInvitationDocument,
                 variables: { id: contact.id },
@@ -107,21 +122,14 @@ export function InvitedOptionsContainer({
                   }
                 },
               }),
-              result => {
-                const done = !!result.data?.deleteInvitation;
-                if (done) {
-                  showInfo('invite-deleted');
-                }
-                return done;
-              },
-              showError,
-              NETWORK,
-            ).then(onClose),
+              data => !!data?.deleteInvitation,
+              'invite-deleted',
+            ),
           );
         },
       },
     ]);
-  }, [client, contact, isUserInviter, onClose, showError, showInfo]);
+  }, [changeInvitation, client, contact, isUserInviter, onClose, showError]);
 
   return (
     <InvitedOptionsView

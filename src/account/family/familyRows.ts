@@ -73,17 +73,20 @@ export function isMember(
 export function invitationDateTime(
   createdAt: string,
   language: string,
+  timeZone?: string,
 ): { date: string; time: string } {
   const at = new Date(createdAt);
   const date = new Intl.DateTimeFormat(language, {
     year: 'numeric',
     month: 'numeric',
     day: 'numeric',
+    timeZone,
   }).format(at);
   const time = new Intl.DateTimeFormat('en-GB', {
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h23',
+    timeZone,
   }).format(at);
   return { date, time };
 }

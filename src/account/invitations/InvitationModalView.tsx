@@ -2,18 +2,16 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import {
-  Button,
-  Color,
   Headline,
   Input,
   ModalLayout,
   SafeAreaContainer,
   Spacer,
   Text,
-  TextButton,
 } from '../../components';
 import { validateEmail } from '../../core/session/email';
 import { i18n } from '../../localisation';
+import { ModalActions } from './ModalActions';
 
 export interface InvitationModalViewProps {
   onInvite: (email: string) => void;
@@ -67,24 +65,19 @@ export function InvitationModalView({
           </View>
         }
         footer={
-          <View style={styles.fill}>
-            <Button
-              testID="invitation-send"
-              disabled={isInviting}
-              onPress={send}
-            >
-              {t('invitation-form.send')}
-            </Button>
-            <Spacer multiplier={1} />
-            <TextButton
-              testID="invitation-cancel"
-              color={Color.primary}
-              disabled={isInviting}
-              onPress={onClose}
-            >
-              {t('cancel')}
-            </TextButton>
-          </View>
+          <ModalActions
+            disabled={isInviting}
+            primary={{
+              label: t('invitation-form.send'),
+              onPress: send,
+              testID: 'invitation-send',
+            }}
+            secondary={{
+              label: t('cancel'),
+              onPress: onClose,
+              testID: 'invitation-cancel',
+            }}
+          />
         }
       />
     </SafeAreaContainer>

@@ -1,17 +1,13 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 import {
-  Button,
-  Color,
   Headline,
   ModalLayout,
   SafeAreaContainer,
-  Spacer,
   Text,
-  TextButton,
 } from '../../components';
 import { i18n } from '../../localisation';
+import { ModalActions } from './ModalActions';
 
 export interface ReceivedInvitationModalViewProps {
   isBusy: boolean;
@@ -41,31 +37,21 @@ export function ReceivedInvitationModalView({
           </Text>
         }
         footer={
-          <View style={styles.fill}>
-            <Button
-              testID="received-invitation-accept"
-              disabled={isBusy}
-              onPress={onAccept}
-            >
-              {t('received-invitation.accept')}
-            </Button>
-            <Spacer multiplier={1} />
-            <TextButton
-              testID="received-invitation-reject"
-              color={Color.primary}
-              disabled={isBusy}
-              onPress={onReject}
-            >
-              {t('received-invitation.reject')}
-            </TextButton>
-          </View>
+          <ModalActions
+            disabled={isBusy}
+            primary={{
+              label: t('received-invitation.accept'),
+              onPress: onAccept,
+              testID: 'received-invitation-accept',
+            }}
+            secondary={{
+              label: t('received-invitation.reject'),
+              onPress: onReject,
+              testID: 'received-invitation-reject',
+            }}
+          />
         }
       />
     </SafeAreaContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  rows: { flex: 1, alignItems: 'center' },
-});
