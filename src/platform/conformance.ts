@@ -76,6 +76,7 @@ export type PlatformConformance = [
   Conforms<typeof import('./analytics'), typeof import('./analytics.web')>,
   Conforms<typeof import('./appExit'), typeof import('./appExit.web')>,
   Conforms<typeof import('./callScreen'), typeof import('./callScreen.web')>,
+  Conforms<typeof import('./compressor'), typeof import('./compressor.web')>,
   Conforms<typeof import('./deviceInfo'), typeof import('./deviceInfo.web')>,
   Conforms<typeof import('./downloader'), typeof import('./downloader.web')>,
   Conforms<
@@ -98,6 +99,7 @@ export type PlatformConformance = [
     typeof import('./notifications.web')
   >,
   Conforms<typeof import('./permissions'), typeof import('./permissions.web')>,
+  Conforms<typeof import('./photoAlbum'), typeof import('./photoAlbum.web')>,
   Conforms<typeof import('./push'), typeof import('./push.web')>,
   Conforms<typeof import('./randomBytes'), typeof import('./randomBytes.web')>,
   Conforms<
@@ -106,6 +108,7 @@ export type PlatformConformance = [
   >,
   Conforms<typeof import('./sound'), typeof import('./sound.web')>,
   Conforms<typeof import('./splash'), typeof import('./splash.web')>,
+  Conforms<typeof import('./thumbnails'), typeof import('./thumbnails.web')>,
   Conforms<typeof import('./uploader'), typeof import('./uploader.web')>,
   Conforms<typeof import('./videoRoom'), typeof import('./videoRoom.web')>,
   Conforms<typeof import('./voipPush'), typeof import('./voipPush.web')>,

@@ -6,6 +6,7 @@ import {
   SafeAreaContainer,
   Text,
 } from '../../components';
+import { StyleSheet, View } from 'react-native';
 import { i18n } from '../../localisation';
 import { ModalActions } from './ModalActions';
 
@@ -32,9 +33,11 @@ export function ReceivedInvitationModalView({
           </Headline>
         }
         body={
-          <Text size="medium">
-            {t('received-invitation.description', { invitedBy })}
-          </Text>
+          <View style={styles.fill}>
+            <Text size="medium">
+              {t('received-invitation.description', { invitedBy })}
+            </Text>
+          </View>
         }
         footer={
           <ModalActions
@@ -55,3 +58,5 @@ export function ReceivedInvitationModalView({
     </SafeAreaContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

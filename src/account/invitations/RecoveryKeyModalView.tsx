@@ -27,7 +27,7 @@ export function RecoveryKeyModalView({
   return (
     <ModalLayout
       header={
-        <Emphasis size="medium" textAlign="justify">
+        <Emphasis size="medium" textAlign="justify" isMultilines>
           {t('whs.display-note')}
         </Emphasis>
       }
@@ -54,9 +54,11 @@ export function RecoveryKeyModalView({
         </View>
       }
       footer={
-        <Button testID="recovery-key-close" onPress={onClose}>
-          {t('close')}
-        </Button>
+        <View style={styles.fill}>
+          <Button testID="recovery-key-close" onPress={onClose}>
+            {t('close')}
+          </Button>
+        </View>
       }
     />
   );
