@@ -24,6 +24,8 @@ export interface RoadContext {
 export interface Road {
   name: string;
   run(road: RoadContext): Promise<void>;
+  /** Console errors the road provokes on purpose (the app logs what it reports), by text. */
+  expectedConsoleErrors?: string[];
 }
 
 const tables: Record<Language, Record<string, unknown>> = {
@@ -68,4 +70,26 @@ export async function queryAs<T>(
     throw new Error(`The server refused: ${JSON.stringify(body.errors)}`);
   }
   return body.data;
+}
+
+/** Polls until the check holds, or fails with the description after `timeoutMs`. */
+export async function eventually(
+  check: () => Promise<boolean> | boolean,
+  description: string,
+  timeoutMs = 20000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await check()) {
+      return;
+    }
+    await new Promise(resolve => setTimeout(resolve, 250));
+  }
+  throw new Error(`Timed out waiting until ${description}`);
+}
+
+/** The address shows a signed-in route: the tabs, or a dialog above them. */
+export function onSignedInRoute(page: Page): boolean {
+  const { pathname } = new URL(page.url());
+  return /^\/(Root|ReceivedInvitationModal)/.test(pathname);
 }

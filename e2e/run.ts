@@ -86,8 +86,14 @@ for (const language of languages) {
         shared,
         t: key => translate(language, key),
       });
-      if (problems.length > 0) {
-        throw new Error(problems.join('\n  '));
+      const expected = new Set(
+        (road.expectedConsoleErrors ?? []).map(
+          text => `console error: ${text}`,
+        ),
+      );
+      const unexpected = problems.filter(problem => !expected.has(problem));
+      if (unexpected.length > 0) {
+        throw new Error(unexpected.join('\n  '));
       }
       console.log(`ok   ${label}`);
     } catch (error) {

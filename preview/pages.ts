@@ -1,11 +1,13 @@
 // Every page of the preview, by the name given as `?page=` in the address.
 // Add a page by adding an entry here; the first entry is the default page.
 import type { ComponentType } from 'react';
+import { BatteryPromptPage } from './pages/BatteryPromptPage';
 import { CallsPage } from './pages/CallsPage';
 import { FramesPage } from './pages/FramesPage';
 import { GalleryPage } from './pages/GalleryPage';
 import { IconSheetPage } from './pages/IconSheetPage';
 import { ModalPage } from './pages/ModalPage';
+import { VoicePage } from './pages/VoicePage';
 
 export interface PreviewPage {
   name: string;
@@ -19,6 +21,12 @@ export const pages: PreviewPage[] = [
   { name: 'modal', title: 'Full-screen modal', component: ModalPage },
   { name: 'icons', title: 'Icon sheet', component: IconSheetPage },
   { name: 'calls', title: 'Video calls', component: CallsPage },
+  { name: 'voice', title: 'Voice, media and viewer', component: VoicePage },
+  {
+    name: 'battery',
+    title: 'Battery-optimisation prompt',
+    component: BatteryPromptPage,
+  },
 ];
 
 export function findPage(name: string | null): PreviewPage {

@@ -84,9 +84,27 @@ const targets = [
   },
 ];
 
-for (const [name, samples] of Object.entries(sounds)) {
+// The sound of the incoming-call notification channel, which only Android's channels carry:
+// a brighter, quicker ring than the call screen's, looped by the notification.
+const androidOnly = {
+  ring: pattern(
+    [
+      [[660, 880], 0.25],
+      [[], 0.1],
+      [[660, 880], 0.25],
+      [[], 1.4],
+    ],
+    0.8,
+  ),
+};
+
+for (const [name, samples] of [
+  ...Object.entries(sounds),
+  ...Object.entries(androidOnly),
+]) {
   const file = wav(samples);
-  for (const target of targets) {
+  const where = name in androidOnly ? targets.slice(1) : targets;
+  for (const target of where) {
     fs.mkdirSync(target.dir, { recursive: true });
     const out = path.join(target.dir, `${target.name(name)}.wav`);
     fs.writeFileSync(out, file);

@@ -1,16 +1,32 @@
 import { expectBadge } from '../tabs.ts';
-import { queryAs, type Road } from '../harness.ts';
+import { eventually, queryAs, type Road } from '../harness.ts';
 
 // The four tabs (Anna's family has a senior with check-ins), and the chat badge at the
 // sum of her unread counts on the server.
 export const road: Road = {
   name: 'tab-bar',
   async run({ page, t, server, shared }) {
-    // Anna's two waiting invitations open one after the other; she closes both.
-    for (let open = 0; open < 2; open += 1) {
-      await page.waitForURL(/ReceivedInvitationModal/);
-      await page.goBack();
-    }
+    // Anna's waiting invitations open one after the other; she closes each until the
+    // tabs stay in view.
+    let settledSince = 0;
+    await eventually(
+      async () => {
+        // The received-invitation dialog has no close button: the browser's back closes it.
+        const dialog = page.getByTestId('received-invitation-accept').last();
+        if (await dialog.isVisible()) {
+          settledSince = 0;
+          await page.goBack().catch(() => {});
+          return false;
+        }
+        const tabs = await page
+          .getByText(t('tabs.messages'), { exact: true })
+          .isVisible();
+        settledSince = tabs ? settledSince || Date.now() : 0;
+        return tabs && Date.now() - settledSince > 2000;
+      },
+      'the tab bar stays in view',
+      60000,
+    );
     for (const key of [
       'tabs.start',
       'check-in.title',

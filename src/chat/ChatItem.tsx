@@ -150,7 +150,7 @@ function ChatItemRow({
               />
             )}
             {item.unreadMsgCount !== 0 && (
-              <View testID={`chat-row-badge-${rowId}`}>
+              <View testID={`chat-badge-${rowId}`}>
                 <Badge>{item.unreadMsgCount}</Badge>
               </View>
             )}

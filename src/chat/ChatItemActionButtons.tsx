@@ -51,14 +51,14 @@ export function ChatItemActionButtons({
 }) {
   const { t } = useTranslation(undefined, { i18n });
   return (
-    <Pressable onPress={ignore} style={styles.bar} testID="chat-row-actions">
+    <Pressable onPress={ignore} style={styles.bar} testID="chat-actions">
       <View style={styles.line}>
         <View style={styles.half}>
           <ActionButton
             icon={<MessageIcon color={Color.primary} />}
             label={t('actions.message')}
             onPress={onPressMessage}
-            testID="chat-row-message"
+            testID="chat-action-message"
           />
         </View>
         <View style={styles.half}>
@@ -66,7 +66,7 @@ export function ChatItemActionButtons({
             icon={<VideoCameraIcon color={Color.primary} />}
             label={t('actions.call')}
             onPress={onPressCall}
-            testID="chat-row-call"
+            testID="chat-action-call"
           />
         </View>
       </View>
@@ -75,7 +75,7 @@ export function ChatItemActionButtons({
           icon={<CheckInIcon color={Color.primary} />}
           label={t('actions.check-in')}
           onPress={onPressCheckin}
-          testID="chat-row-check-in"
+          testID="chat-action-check-in"
           hitSlop={CHECK_IN_HIT_SLOP}
         />
       </View>

@@ -1,5 +1,5 @@
 import { NetworkStatus } from '@apollo/client';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppState } from '../core/device';
 import { useGetChatQuery } from '../graphql/generated/entryPoints';
 import type { GetChatQueryVariables } from '../graphql/generated/types';
@@ -26,7 +26,8 @@ export function useChatRoomWindow(chatId: string, pageSize: number) {
   const variables = {
     chatId,
     first: pageSize,
-    window,
+    // One more than shown tells whether the cache holds older messages.
+    window: window + 1,
   } as GetChatQueryVariables;
   const {
     loading,
@@ -40,29 +41,37 @@ export function useChatRoomWindow(chatId: string, pageSize: number) {
     variables,
     notifyOnNetworkStatusChange: true,
     skip: chatId === '',
-    // A wider window is read from the cache alone; a new chat asks the server.
+    // A wider window is read from the cache; a new chat asks the server. The
+    // client refuses to page a cache-only query, so it settles on cache-first.
     nextFetchPolicy(current, { reason, initialFetchPolicy }) {
       if (reason === 'variables-changed') {
         const sameChat = shownChat.current === chatId;
         shownChat.current = chatId;
-        return sameChat ? 'cache-only' : initialFetchPolicy;
+        return sameChat ? 'cache-first' : initialFetchPolicy;
       }
       return initialFetchPolicy === 'cache-and-network'
-        ? 'cache-only'
+        ? 'cache-first'
         : current;
     },
   });
   useQueryErrorToast(error);
   const shown = data ?? previousData;
-  const messages = shown?.group?.messages;
-  const held = messages?.nodes.length ?? 0;
-  const pageInfo = messages?.pageInfo;
+  const read = shown?.group?.messages;
+  const pageInfo = read?.pageInfo;
+  const readNodes = read?.nodes;
+  const moreHeld = (readNodes?.length ?? 0) > window;
+  const nodes = useMemo(
+    () =>
+      readNodes && readNodes.length > window
+        ? readNodes.slice(readNodes.length - window)
+        : readNodes,
+    [readNodes, window],
+  );
   const [fetchingMore, setFetchingMore] = useState(false);
 
   const loadMore = useCallback(async () => {
-    if (held >= window) {
-      // The cache may hold older messages than the window shows.
-      setWindow(held + pageSize);
+    if (moreHeld) {
+      setWindow(window + pageSize);
       return;
     }
     if (!pageInfo?.hasNextPage || fetchingMore) {
@@ -73,13 +82,13 @@ export function useChatRoomWindow(chatId: string, pageSize: number) {
       await fetchMore({
         variables: { chatId, first: pageSize, cursor: pageInfo.endCursor },
       });
-      setWindow(held + pageSize);
+      setWindow(window + pageSize);
     } catch {
       // The query's error path reports it.
     } finally {
       setFetchingMore(false);
     }
-  }, [chatId, fetchMore, fetchingMore, held, pageInfo, pageSize, window]);
+  }, [chatId, fetchMore, fetchingMore, moreHeld, pageInfo, pageSize, window]);
 
   const onAppState = useCallback(
     (state: string) => {
@@ -91,11 +100,12 @@ export function useChatRoomWindow(chatId: string, pageSize: number) {
   );
   useAppState(onAppState);
 
-  // A full window may hide held messages; a short one holds all, and the server decides.
-  const hasMore = held >= window || !!pageInfo?.hasNextPage;
+  const hasMore = moreHeld || !!pageInfo?.hasNextPage;
   return {
     loading: loading || fetchingMore || networkStatus === NetworkStatus.refetch,
     data: shown,
+    /** The shown messages, oldest first. */
+    nodes,
     hasMore,
     fetchMore: loadMore,
     refetch,

@@ -9,6 +9,9 @@ export function useGetChatRoom(chatId: string, first: number) {
     useGetChatQuery({
       variables: { chatId, first },
       notifyOnNetworkStatusChange: true,
+      // The client's default settles watched queries on "cache-only", where
+      // the client refuses to page on; this one settles on "cache-first".
+      nextFetchPolicy: 'cache-first',
       skip: chatId === '',
     });
   useQueryErrorToast(error);

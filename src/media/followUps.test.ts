@@ -58,6 +58,15 @@ describe('createMessage', () => {
     },
   );
 
+  it('reports an answer without the message and shows nothing', async () => {
+    const reports = captureReports();
+    server.faults.createMessageEmpty = true;
+    const shown: string[] = [];
+    await createMessage(server.client, message('hi'), code => shown.push(code));
+    expect(reports().map(e => e.message)).toEqual(['Failed to update cache']);
+    expect(shown).toEqual([]);
+  });
+
   it('puts the server message in the place of the local one', async () => {
     const local = message('hi');
     await createMessage(server.client, local, () => {});

@@ -1,4 +1,6 @@
 import { getAppStorage } from '../core/storage';
+import { getFamilyStoreAndPersistor } from '../core/store/store';
+import { MediaQueueDriver } from './queueDriver';
 import { setUserId } from '../core/store/commonSlice';
 import { fakeNetwork } from '../platform/fakes/networkState';
 import { fakeUploader } from '../platform/fakes/uploader';
@@ -283,6 +285,36 @@ describe('the queue driver', () => {
       expect(server.stored.filter(m => m.content === 'x')).toHaveLength(1);
     },
   );
+
+  it('resumes a stored task only once the stored state is back, also when the driver starts first', async () => {
+    app = await startQueue(server.client, USER);
+    fakeUploader.pause();
+    await sendMessage(app, server.client, USER, CHAT, 'cut off', ['a']);
+    await until(() => fakeUploader.requests.length === 1, 'the upload');
+    app.driver.stop();
+    await app.persistor.flush();
+    app.persistor.pause();
+    fakeUploader.resume();
+
+    const { store, persistor } = getFamilyStoreAndPersistor(getAppStorage());
+    const driver = new MediaQueueDriver({
+      store,
+      client: server.client,
+      showError: () => {},
+    });
+    driver.start();
+    expect(persistor.getState().bootstrapped).toBe(false);
+    await until(
+      () =>
+        persistor.getState().bootstrapped &&
+        store.getState().mediaQueue.mediaQueue.length === 0,
+      'the resumed task',
+    );
+    driver.stop();
+    await persistor.flush();
+    persistor.pause();
+    expect(server.stored.filter(m => m.content === 'cut off')).toHaveLength(1);
+  });
 
   it('sends a photo message once after the app ended while its message was on its way', async () => {
     let answer = () => {};

@@ -1,3 +1,6 @@
+/// <reference types="node" />
+import * as fs from 'fs';
+import * as path from 'path';
 import { fakeDeviceInfo } from '../platform/fakes/deviceInfo';
 import { fakeNotifications } from '../platform/fakes/notifications';
 import { displayNotification } from '../platform/notifications';
@@ -174,6 +177,19 @@ describe('notification displays', () => {
       });
     },
   );
+
+  it('names a sound that the Android app carries as a raw resource', () => {
+    const raw = path.join(
+      __dirname,
+      '..',
+      '..',
+      'android/app/src/main/res/raw',
+    );
+    const resources = fs
+      .readdirSync(raw)
+      .map(file => file.replace(/\.\w+$/, ''));
+    expect(resources).toContain('ring');
+  });
 });
 
 describe('removing call notifications', () => {

@@ -10,13 +10,14 @@ type Conforms<Real, Twin extends Real> = [Real, Twin];
 export type PlatformConformance = [
   // fakes
   Conforms<typeof import('./alert'), typeof import('./fakes/alert')>,
-  Conforms<
-    typeof import('./imagePicker'),
-    typeof import('./fakes/imagePicker')
-  >,
   Conforms<typeof import('./analytics'), typeof import('./fakes/analytics')>,
   Conforms<typeof import('./appExit'), typeof import('./fakes/appExit')>,
   Conforms<typeof import('./appState'), typeof import('./fakes/appState')>,
+  Conforms<typeof import('./audio'), typeof import('./fakes/audio')>,
+  Conforms<
+    typeof import('./batteryOptimisation'),
+    typeof import('./fakes/batteryOptimisation')
+  >,
   Conforms<typeof import('./callScreen'), typeof import('./fakes/callScreen')>,
   Conforms<typeof import('./compressor'), typeof import('./fakes/compressor')>,
   Conforms<typeof import('./deviceInfo'), typeof import('./fakes/deviceInfo')>,
@@ -26,6 +27,10 @@ export type PlatformConformance = [
     typeof import('./fakes/errorReporter')
   >,
   Conforms<typeof import('./fileSystem'), typeof import('./fakes/fileSystem')>,
+  Conforms<
+    typeof import('./imagePicker'),
+    typeof import('./fakes/imagePicker')
+  >,
   Conforms<typeof import('./keepAwake'), typeof import('./fakes/keepAwake')>,
   Conforms<
     typeof import('./keyValueStore'),
@@ -69,12 +74,17 @@ export type PlatformConformance = [
   Conforms<typeof import('./thumbnails'), typeof import('./fakes/thumbnails')>,
   Conforms<typeof import('./uploader'), typeof import('./fakes/uploader')>,
   Conforms<typeof import('./videoRoom'), typeof import('./fakes/videoRoom')>,
+  Conforms<typeof import('./videoView'), typeof import('./fakes/videoView')>,
   Conforms<typeof import('./voipPush'), typeof import('./fakes/voipPush')>,
   // browser twins
   Conforms<typeof import('./alert'), typeof import('./alert.web')>,
-  Conforms<typeof import('./imagePicker'), typeof import('./imagePicker.web')>,
   Conforms<typeof import('./analytics'), typeof import('./analytics.web')>,
   Conforms<typeof import('./appExit'), typeof import('./appExit.web')>,
+  Conforms<typeof import('./audio'), typeof import('./audio.web')>,
+  Conforms<
+    typeof import('./batteryOptimisation'),
+    typeof import('./batteryOptimisation.web')
+  >,
   Conforms<typeof import('./callScreen'), typeof import('./callScreen.web')>,
   Conforms<typeof import('./compressor'), typeof import('./compressor.web')>,
   Conforms<typeof import('./deviceInfo'), typeof import('./deviceInfo.web')>,
@@ -84,6 +94,7 @@ export type PlatformConformance = [
     typeof import('./errorReporter.web')
   >,
   Conforms<typeof import('./fileSystem'), typeof import('./fileSystem.web')>,
+  Conforms<typeof import('./imagePicker'), typeof import('./imagePicker.web')>,
   Conforms<typeof import('./keepAwake'), typeof import('./keepAwake.web')>,
   Conforms<
     typeof import('./keyValueStore'),
@@ -111,5 +122,6 @@ export type PlatformConformance = [
   Conforms<typeof import('./thumbnails'), typeof import('./thumbnails.web')>,
   Conforms<typeof import('./uploader'), typeof import('./uploader.web')>,
   Conforms<typeof import('./videoRoom'), typeof import('./videoRoom.web')>,
+  Conforms<typeof import('./videoView'), typeof import('./videoView.web')>,
   Conforms<typeof import('./voipPush'), typeof import('./voipPush.web')>,
 ];

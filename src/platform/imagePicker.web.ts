@@ -1,3 +1,4 @@
+import { directories, writeFile } from './fileSystem.web';
 import { page } from './webDom';
 import type { LibraryRequest, PickerResult } from './imagePicker';
 
@@ -11,6 +12,8 @@ function readSize(url: string): Promise<{ width: number; height: number }> {
     image.src = url;
   });
 }
+
+let picked = 0;
 
 export function openLibrary(request: LibraryRequest): Promise<PickerResult> {
   return new Promise(resolve => {
@@ -33,11 +36,22 @@ export function openLibrary(request: LibraryRequest): Promise<PickerResult> {
       }
       const assets = await Promise.all(
         files.map(async file => {
-          const uri = page.URL.createObjectURL(file);
+          const shown = page.URL.createObjectURL(file);
           const size = file.type.startsWith('image/')
-            ? await readSize(uri)
+            ? await readSize(shown)
             : { width: 0, height: 0 };
-          return { uri, type: file.type, fileSize: file.size, ...size };
+          // The picked bytes go into the page's file store, where the app's
+          // file steps (checksum, copy, upload) find them as on a phone.
+          const path = `${directories.caches}/picked-${(picked += 1)}-${
+            file.name
+          }`;
+          writeFile(path, new Uint8Array(await file.arrayBuffer()));
+          return {
+            uri: `file://${path}`,
+            type: file.type,
+            fileSize: file.size,
+            ...size,
+          };
         }),
       );
       resolve({ assets });

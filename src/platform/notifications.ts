@@ -262,6 +262,11 @@ export function cancelNotification(id: string): Promise<void> {
   return notifee.cancelNotification(id);
 }
 
+/** Removes every notification of the app on show, whatever its kind. */
+export function cancelDisplayedNotifications(): Promise<void> {
+  return notifee.cancelDisplayedNotifications();
+}
+
 /** The notification whose press (or full-screen action) launched the app, if one did. */
 export interface LaunchNotification {
   notification: LocalNotification;

@@ -53,6 +53,8 @@ export async function getDisplayedNotifications(): Promise<
 
 export async function cancelNotification(_id: string): Promise<void> {}
 
+export async function cancelDisplayedNotifications(): Promise<void> {}
+
 export async function getLaunchNotification(): Promise<null> {
   return null;
 }

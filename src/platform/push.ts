@@ -1,7 +1,9 @@
 import {
   getMessaging,
   getToken,
+  isDeviceRegisteredForRemoteMessages,
   onMessage,
+  registerDeviceForRemoteMessages,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
@@ -35,4 +37,13 @@ export function onForegroundPush(
 
 export function getPushToken(): Promise<string> {
   return getToken(getMessaging());
+}
+
+/** Whether the device is registered for remote messages (always so on Android). */
+export function isRegisteredForRemoteMessages(): boolean {
+  return isDeviceRegisteredForRemoteMessages(getMessaging());
+}
+
+export async function registerForRemoteMessages(): Promise<void> {
+  await registerDeviceForRemoteMessages(getMessaging());
 }

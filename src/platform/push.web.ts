@@ -16,3 +16,11 @@ export function onForegroundPush(
 export async function getPushToken(): Promise<string> {
   throw new Error('Push messages are not available in the browser');
 }
+
+export function isRegisteredForRemoteMessages(): boolean {
+  return false;
+}
+
+export async function registerForRemoteMessages(): Promise<void> {
+  throw new Error('Push messages are not available in the browser');
+}

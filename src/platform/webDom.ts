@@ -16,8 +16,10 @@ export interface PageElement {
 }
 
 export interface PageFile {
+  name: string;
   type: string;
   size: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 interface PageImage {

@@ -40,6 +40,7 @@ import { ChatRoomHeader, type ChatRoomHeaderProps } from './ChatRoomHeader';
 import { ChatRoomView } from './ChatRoomView';
 
 const ROW_PAGE_DIVISOR = 50;
+const noMessages: FullMessageFragment[] = [];
 
 /** Messages per page: a window's height in points over 50, rounded up. */
 export function pageSizeFor(windowHeight: number): number {
@@ -71,7 +72,7 @@ export function ChatRoomContainer() {
   const userId = useAppSelector(state => state.common.userId) ?? '';
   const { height } = useWindowDimensions();
   const pageSize = pageSizeFor(height);
-  const { data, loading, fetchMore, hasMore } = useChatRoomWindow(
+  const { data, nodes, loading, fetchMore, hasMore } = useChatRoomWindow(
     chatId,
     pageSize,
   );
@@ -82,9 +83,8 @@ export function ChatRoomContainer() {
   const deleteMessage = useDeleteMessage();
   const { markAsRead } = useMarkAsReadHelper();
 
-  const nodes = chat?.messages.nodes;
   const messages = useMemo(() => [...(nodes ?? [])].reverse(), [nodes]);
-  const available = useAvailableMessages(nodes ?? []);
+  const available = useAvailableMessages(nodes ?? noMessages);
 
   const kind = chat?.kind
     ? chat.kind === 'FAMILY_CHAT'

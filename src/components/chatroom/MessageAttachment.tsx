@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { MediaKind, MediaUploadStatus } from '../../graphql/enums';
 import type { FullMessageFragment } from '../../graphql/generated/types';
 import { Color } from '../tokens';
 import { Attachment } from './Attachment';
@@ -23,10 +24,10 @@ export interface AttachmentItem {
   width: number;
   height: number;
   createdAt?: string | null;
-  kind: string;
+  kind: MediaKind;
   aspectRatio: number;
   duration: number;
-  status?: string | null;
+  status?: MediaUploadStatus | null;
   md5?: string | null;
 }
 
@@ -138,10 +139,10 @@ export function MessageAttachment({
                 <Attachment
                   id={item.id}
                   url={item.url ?? ''}
-                  md5={item.md5}
+                  md5={item.md5 ?? undefined}
                   status={item.status}
                   kind={item.kind}
-                  isCurrentUser={isOwn}
+                  isCurrentUserAuthor={isOwn}
                   videoDisplay="thumbnail"
                   duration={item.duration}
                 />

@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { captureException } from '../../core/errors';
+import { MediaKind } from '../../graphql/enums';
 import { i18n } from '../../localisation';
 import { getMediaKind } from '../../media/paths';
 import type { PickedMedia } from '../../media/types';
@@ -20,12 +21,12 @@ export interface CompressionInfo {
 }
 
 // A camera picture carries its full type ("image/jpeg"); an unknown one is drawn as a photo.
-function previewKind(format?: string | null): string {
+function previewKind(format?: string | null): MediaKind {
   const text = format ?? '';
   try {
     return getMediaKind(text.slice(text.indexOf('/') + 1));
   } catch {
-    return 'JPG';
+    return MediaKind.Jpg;
   }
 }
 
@@ -80,9 +81,11 @@ export function PreviewMediaModal({
     () =>
       cameraMedia.map((item, index) => ({
         id: String(index),
-        url: item.dataUrl ?? '',
+        uri: item.dataUrl ?? '',
         kind: previewKind(item.format),
-        isCurrentUser: true,
+        isCurrentUserAuthor: true,
+        width: item.width ?? undefined,
+        height: item.height ?? undefined,
       })),
     [cameraMedia],
   );
@@ -101,7 +104,7 @@ export function PreviewMediaModal({
         />
       ) : (
         <View style={styles.fill} testID="preview-media">
-          <Slider items={items} initialIndex={0} local />
+          <Slider media={items} startIndex={0} isRemote={false} />
           <View style={styles.toolbar}>
             <TextInput
               style={styles.caption}

@@ -4,8 +4,10 @@ import { useReceivedInvitations } from '../../account/useReceivedInvitations';
 import { ChangePasswordScreenContainer } from '../../account/changePassword/ChangePasswordScreenContainer';
 import { PasswordRecoveryScreenContainer } from '../../account/passwordRecovery/PasswordRecoveryScreenContainer';
 import { RegisterScreenContainer } from '../../account/register/RegisterScreenContainer';
+import { checkInJumpTarget } from '../../checkin/checkInJump';
 import { AppHeaderLayout } from '../../components/headers';
 import { useGetCheckInListQuery } from '../../graphql/generated/entryPoints';
+import { BatteryOptimisationModal } from '../../notifications/BatteryOptimisationModal';
 import { useBatteryOptimisationCheck } from '../../notifications/useBatteryOptimisationCheck';
 import { useHandleNotifications } from '../../notifications/useHandleNotifications';
 import { useNotificationsInit } from '../../notifications/useNotificationsInit';
@@ -19,7 +21,6 @@ import { useAppSelector } from '../store/hooks';
 import { navigationRef } from './navigationRef';
 import { NotFoundScreen } from './NotFoundScreen';
 import {
-  answeredCheckIn,
   batteryCheckSkipped,
   hasRootTab,
   invitationToOpen,
@@ -29,11 +30,8 @@ import { RootTabNavigation } from './RootTabNavigation';
 import { InvitationModalContainer } from '../../account/invitations/InvitationModalContainer';
 import { ReceivedInvitationModalContainer } from '../../account/invitations/ReceivedInvitationModalContainer';
 import { RecoveryKeyModalContainer } from '../../account/invitations/RecoveryKeyModalContainer';
-import {
-  BatteryOptimisationModal,
-  MediaScreen,
-  SendAudioModal,
-} from './standInScreens';
+import { MediaScreen } from '../../components/chatroom/MediaScreen';
+import { SendAudioModal } from '../../components/chatroom/SendAudioModal';
 import type { RootStackParamList } from './types';
 import { useRequestWriteStoragePermission } from './useRequestWriteStoragePermission';
 
@@ -87,11 +85,9 @@ export function RootNavigator() {
   const jumpedTo = useRef(new Set<string>());
   const checkIns = checkInData?.checkInsList;
   useEffect(() => {
-    const jump = answeredCheckIn(checkIns);
+    const jump = checkInJumpTarget(checkIns, userId, jumpedTo.current);
     if (
-      !userId ||
       jump === null ||
-      jumpedTo.current.has(jump.messageId) ||
       !navigationRef.isReady() ||
       !hasRootTab(navigationRef.getRootState(), 'CheckIn')
     ) {
@@ -120,6 +116,11 @@ export function RootNavigator() {
       { pop: true },
     );
   }, [checkIns, userId, navigationVersion]);
+
+  // A dialog asked for before a sign-out never shows; nothing waits for it.
+  useEffect(() => {
+    awaitingDialog.current = false;
+  }, [userId]);
 
   // 9: after the jump, so the dialog lies on top; one at a time, and one closed
   // in this run stays closed.

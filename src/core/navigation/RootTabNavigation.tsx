@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { getSeniorsFromGroupChats } from '../../chat/chatLists';
 import { useGetChatGroups } from '../../chat/useGetChatGroups';
 import { useGetChatList } from '../../chat/useGetChatList';
+import { CheckInStackNavigator } from '../../checkin/CheckInStackNavigator';
 import { useGetLatestCheckInBySenior } from '../../checkin/useGetLatestCheckInBySenior';
 import { Icons } from '../../components/icons';
 import { useRefreshToken } from '../analytics/useRefreshToken';
@@ -12,7 +13,6 @@ import { useTracking } from '../analytics/useTracking';
 import { useAppSelector } from '../store/hooks';
 import { ChatListStackNavigator, StartStackNavigator } from '../../chat/stacks';
 import { SettingsStackNavigator } from '../../account/settings/SettingsStackNavigator';
-import { CheckInStackNavigator } from './standInScreens';
 import {
   badgeFor,
   badgeStyle,

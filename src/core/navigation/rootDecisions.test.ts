@@ -1,62 +1,9 @@
+import { invitation } from '../../graphql/cache/testing/records';
 import {
-  at,
-  checkIn,
-  checkInMessage,
-  contact,
-  invitation,
-} from '../../graphql/cache/testing/records';
-import type { CheckInItemFragment } from '../../graphql/generated/types';
-import {
-  answeredCheckIn,
   batteryCheckSkipped,
   hasRootTab,
   invitationToOpen,
 } from './rootDecisions';
-
-const senior = contact('senior', { kind: 'SENIOR' });
-const me = contact('me');
-
-function withLast(
-  id: string,
-  author: typeof me,
-  status: CheckInItemFragment['checkInStatus'] = 'ONGOING',
-): CheckInItemFragment {
-  return {
-    ...checkIn(id, at(0), [
-      { ...checkInMessage(`${id}-open`, at(0), id), author: me },
-      { ...checkInMessage(`${id}-last`, at(1), id), author },
-    ]),
-    checkInStatus: status,
-  };
-}
-
-describe('answeredCheckIn', () => {
-  it.each([
-    [
-      'the newest ongoing ends with a senior',
-      [withLast('c1', senior)],
-      { seniorId: 'senior', messageId: 'c1-last' },
-    ],
-    [
-      'the newest ongoing ends with the relative',
-      [withLast('c1', me), withLast('c0', senior)],
-      null,
-    ],
-    [
-      'only closed check-ins end with a senior',
-      [withLast('c1', senior, 'COMPLETE')],
-      null,
-    ],
-    [
-      'a closed newer one is passed over',
-      [withLast('c2', senior, 'EXPIRED'), withLast('c1', senior)],
-      { seniorId: 'senior', messageId: 'c1-last' },
-    ],
-    ['no list', undefined, null],
-  ])('%s', (_, list, expected) => {
-    expect(answeredCheckIn(list)).toEqual(expected);
-  });
-});
 
 describe('invitationToOpen', () => {
   // The server may leave the inviter out.

@@ -1,28 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { CallState } from '../../calls/callMachine';
-import type {
-  CheckInItemFragment,
-  InvitationInfoFragment,
-} from '../../graphql/generated/types';
-
-export interface CheckInJump {
-  seniorId: string;
-  /** The answer that leads there; each answer leads there once. */
-  messageId: string;
-}
-
-/** The senior whose answer is the last word of the newest ongoing check-in, if any. */
-export function answeredCheckIn(
-  checkIns: readonly CheckInItemFragment[] | null | undefined,
-): CheckInJump | null {
-  const ongoing = checkIns?.find(entry => entry.checkInStatus === 'ONGOING');
-  const messages = ongoing?.checkInMessagesList ?? [];
-  const last = messages[messages.length - 1];
-  if (!last || last.author.kind !== 'SENIOR') {
-    return null;
-  }
-  return { seniorId: last.author.id, messageId: last.id };
-}
+import type { InvitationInfoFragment } from '../../graphql/generated/types';
 
 /** The first waiting invitation not yet shown in this run. */
 export function invitationToOpen(

@@ -61,12 +61,12 @@ export async function firebaseListener(message: PushMessage): Promise<void> {
   const data = parseFirebaseNotification(message);
   switch (data.notificationType) {
     case 'videocall': {
-      // A call for nobody signed in on this phone is ignored altogether.
       const { userId } = await getUserInfoFromStorage();
-      if (!userId) {
-        return;
-      }
       if (data.event === 'call') {
+        // A call for nobody signed in on this phone shows and raises nothing.
+        if (!userId) {
+          return;
+        }
         registerForegroundService(foregroundServiceTask);
         const displayedNotificationId = await displayVideocallNotification(
           data,
@@ -76,8 +76,9 @@ export async function firebaseListener(message: PushMessage): Promise<void> {
           notification: data,
         });
       } else if (data.event === 'reject') {
+        // Signed out, only a call notification still on show is cleaned up.
         await cancelVideocallNotification(data);
-        if (getOS() === 'ios') {
+        if (userId && getOS() === 'ios') {
           IncomingCallUi.rejectCall(data.chatId);
         }
       }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import { onBackgroundNotificationEvent } from '../../platform/notifications';
+import { registerBackgroundNotificationHandler } from '../../notifications/backgroundPresses';
 import { setBackgroundPushHandler } from '../../platform/push';
 import {
   backgroundNotificationHandler,
@@ -9,7 +9,7 @@ import {
 
 /** Registers the two background handlers, then the root under the app's component name. */
 export function registerApp(appName: string, root: ComponentType): void {
-  onBackgroundNotificationEvent(backgroundNotificationHandler);
+  registerBackgroundNotificationHandler(backgroundNotificationHandler);
   setBackgroundPushHandler(firebaseListener);
   AppRegistry.registerComponent(appName, () => root);
 }

@@ -10,6 +10,7 @@ import {
 import { reportedErrors } from '../../graphql/cache/testing/reports';
 import { clearAppState } from '../store/commonSlice';
 import {
+  AppTestProviders,
   providersFor,
   signedInStore,
   testStore,
@@ -185,5 +186,26 @@ describe('ProcessManager', () => {
     await act(async () => server.fail('onGroupJoined', new Error('later')));
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(server.named('onMessageAdded')).toHaveLength(4);
+  });
+
+  it('starts the five at once over a new client, without a report', async () => {
+    const store = await signedInStore(tokenFor('me'));
+    const first = scriptedClient();
+    const second = scriptedClient();
+    const view = await render(
+      <AppTestProviders store={store} client={first.client}>
+        <ProcessManager />
+      </AppTestProviders>,
+    );
+    expect(first.openSubscriptions()).toEqual(FIVE);
+    await view.rerender(
+      <AppTestProviders store={store} client={second.client}>
+        <ProcessManager />
+      </AppTestProviders>,
+    );
+    expect(second.openSubscriptions()).toEqual(FIVE);
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(first.openSubscriptions()).toEqual([]);
+    expect(reportedErrors()).toEqual([]);
   });
 });

@@ -27,6 +27,8 @@ interface OpenSubscription {
 export function scriptedClient(
   answer: (operation: SentOperation) => Answer = () => ({ data: {} }),
   cache = createGraphqlCache(),
+  /** Links that run before the scripted server, such as the offline queue. */
+  before?: ApolloLink,
 ) {
   const operations: SentOperation[] = [];
   const subscriptions: OpenSubscription[] = [];
@@ -61,7 +63,7 @@ export function scriptedClient(
   );
   const client = new ApolloClient({
     cache,
-    link,
+    link: before ? before.concat(link) : link,
     localState: new LocalState(),
   });
   const live = (name: string) =>

@@ -29,6 +29,8 @@ export interface SchemaServer {
     linksFail: boolean;
     fewerLinks: number;
     createMessageError: string | null;
+    /** CreateMessage answers without the message. */
+    createMessageEmpty: boolean;
     /** While set, CreateMessage answers only once it resolves. */
     holdCreateMessage: Promise<void> | null;
   };
@@ -49,6 +51,7 @@ export function startSchemaServer(): SchemaServer {
       linksFail: false,
       fewerLinks: 0,
       createMessageError: null,
+      createMessageEmpty: false,
       holdCreateMessage: null,
     },
   };
@@ -70,6 +73,9 @@ export function startSchemaServer(): SchemaServer {
       await server.faults.holdCreateMessage;
       if (server.faults.createMessageError) {
         throw new Error(server.faults.createMessageError);
+      }
+      if (server.faults.createMessageEmpty) {
+        return { message: null };
       }
       const create: Args[] = input.message.attachmentsUsingId?.create ?? [];
       if (create.some(item => storedAttachments.has(item.id))) {

@@ -92,7 +92,13 @@ export async function cancelNotification(id: string): Promise<void> {
   state.tray.delete(id);
 }
 
+export async function cancelDisplayedNotifications(): Promise<void> {
+  state.log.push('cancelDisplayed');
+  state.tray.clear();
+}
+
 export async function getLaunchNotification(): Promise<LaunchNotification | null> {
+  state.log.push('getLaunchNotification');
   return state.launch;
 }
 

@@ -6,6 +6,11 @@ const state = {
   backgroundHandler: null as ((message: PushMessage) => Promise<void>) | null,
   foregroundListeners: [] as ((message: PushMessage) => void)[],
   token: 'fake-push-token',
+  registered: true,
+  /** Every call into the push client that registration makes, in order. */
+  log: [] as string[],
+  /** The token fetch fails with this error while it is set. */
+  tokenError: null as Error | null,
 };
 
 export function setBackgroundPushHandler(
@@ -26,7 +31,20 @@ export function onForegroundPush(
 }
 
 export async function getPushToken(): Promise<string> {
+  state.log.push('getToken');
+  if (state.tokenError !== null) {
+    throw state.tokenError;
+  }
   return state.token;
+}
+
+export function isRegisteredForRemoteMessages(): boolean {
+  return state.registered;
+}
+
+export async function registerForRemoteMessages(): Promise<void> {
+  state.log.push('registerForRemoteMessages');
+  state.registered = true;
 }
 
 export const fakePush = {
@@ -45,5 +63,8 @@ export const fakePush = {
     state.backgroundHandler = null;
     state.foregroundListeners = [];
     state.token = 'fake-push-token';
+    state.registered = true;
+    state.log.length = 0;
+    state.tokenError = null;
   },
 };

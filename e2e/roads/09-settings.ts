@@ -6,7 +6,7 @@ const shots = path.resolve(import.meta.dirname, '..', 'shots');
 
 async function shot(page: Page, name: string, language: string) {
   await page.screenshot({
-    path: path.join(shots, `05-${name}.${language}.png`),
+    path: path.join(shots, `09-${name}.${language}.png`),
   });
 }
 

@@ -1,0 +1,40 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import type { Language } from './harness.ts';
+
+const shotsDir = path.resolve(import.meta.dirname, 'shots');
+
+/** A screenshot in the middle of a road, beside the one each road ends with. */
+export async function shot(page: Page, name: string, language: Language) {
+  // Let toasts and labels finish fading in.
+  await page.waitForTimeout(500);
+  await page.screenshot({
+    path: path.join(shotsDir, `${name}.${language}.png`),
+  });
+}
+
+/**
+ * Starts the app as on a phone where nobody ever signed in: the stores are emptied from a
+ * blank page of the app's origin, where no running app can write them again.
+ */
+export async function freshPhone(page: Page, appUrl: string) {
+  const blank = new URL('__fresh-phone', appUrl).href;
+  await page.route(blank, route =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<html><head><link rel="icon" href="data:," /></head></html>',
+    }),
+  );
+  await page.goto(blank);
+  await page.evaluate(() => localStorage.clear());
+  await page.unroute(blank);
+  await page.goto(appUrl);
+  await page.getByTestId('login-email').waitFor();
+}
+
+/** Fills the sign-in form and presses the button. */
+export async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}

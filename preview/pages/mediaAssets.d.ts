@@ -1,0 +1,5 @@
+// Files the preview build serves by address (Vite's "?url" imports).
+declare module '*?url' {
+  const address: string;
+  export default address;
+}

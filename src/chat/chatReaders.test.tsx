@@ -1,0 +1,135 @@
+import { ApolloClient } from '@apollo/client';
+import { LocalState } from '@apollo/client/local-state';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import {
+  AppTestProviders,
+  signedInStore,
+  tokenFor,
+} from '../core/testing/AppTestProviders';
+import {
+  scriptedClient,
+  type SentOperation,
+} from '../core/testing/scriptedClient';
+import { createGraphqlCache } from '../graphql/cache';
+import { nextFetchPolicy } from '../graphql/client/createClient';
+import { chatPage, contact, message } from '../graphql/cache/testing/records';
+import { fakeAppState } from '../platform/fakes/appState';
+import { fakeNetwork } from '../platform/fakes/networkState';
+import { useGetChatRoom } from './useGetChatRoom';
+import { useGetSystemMessages } from './useGetSystemMessages';
+import { useUnreadMessages } from './useUnreadMessages';
+
+async function setUp(answer: (operation: SentOperation) => unknown) {
+  const server = scriptedClient(operation => answer(operation) as never);
+  const client = new ApolloClient({
+    cache: createGraphqlCache(),
+    link: server.client.link,
+    localState: new LocalState(),
+    // As the app's client: watched queries answer from the cache and the network.
+    defaultOptions: {
+      watchQuery: { fetchPolicy: 'cache-and-network', nextFetchPolicy },
+    },
+  });
+  const store = await signedInStore(tokenFor('me'));
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <AppTestProviders store={store} client={client}>
+      {children}
+    </AppTestProviders>
+  );
+  return { server, wrapper };
+}
+
+describe('useGetChatRoom', () => {
+  it('pages on only while there is a next page, and asks again when the app comes back', async () => {
+    let more = true;
+    const { server, wrapper } = await setUp(() => ({
+      data: chatPage([message(`m-${Math.random()}`, '2026-01-01T10:00:00Z')], {
+        hasNextPage: more,
+        endCursor: 'c1',
+      }),
+    }));
+    const { result } = await renderHook(() => useGetChatRoom('chat-1', 30), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.data?.group).toBeTruthy());
+    await act(async () => {
+      more = false;
+      await result.current.fetchMore();
+    });
+    const pages = () => server.named('GetChat').map(o => o.variables);
+    expect(pages()).toEqual([
+      { chatId: 'chat-1', first: 30 },
+      { chatId: 'chat-1', first: 30, cursor: 'c1' },
+    ]);
+    await waitFor(() =>
+      expect(result.current.data?.group?.messages.nodes).toHaveLength(2),
+    );
+    await act(async () => result.current.fetchMore());
+    expect(pages()).toHaveLength(2);
+    await act(async () => fakeAppState.moveTo('background'));
+    await act(async () => fakeAppState.moveTo('active'));
+    await waitFor(() => expect(pages()).toHaveLength(3));
+  });
+});
+
+describe('useUnreadMessages', () => {
+  it("keeps others' readable messages and asks again when the network connects", async () => {
+    const { server, wrapper } = await setUp(() => ({
+      data: {
+        unreadMessagesList: [
+          message('theirs', '2026-01-01T10:00:00Z'),
+          message('mine', '2026-01-01T10:00:00Z', { author: contact('me') }),
+          message('sealed', '2026-01-01T10:00:00Z', { senderKeyId: 'k1' }),
+        ],
+      },
+    }));
+    const { result } = await renderHook(() => useUnreadMessages('me'), {
+      wrapper,
+    });
+    await waitFor(() =>
+      expect(result.current.map(m => m.id)).toEqual(['theirs']),
+    );
+    await act(async () => fakeNetwork.goOffline());
+    await act(async () => fakeNetwork.goOnline());
+    await waitFor(() =>
+      expect(server.named('GetUnreadMessages')).toHaveLength(2),
+    );
+  });
+
+  it('gives nothing and asks nothing without a user', async () => {
+    const { server, wrapper } = await setUp(() => ({ data: {} }));
+    const { result } = await renderHook(() => useUnreadMessages(null), {
+      wrapper,
+    });
+    expect(result.current).toEqual([]);
+    expect(server.operations).toEqual([]);
+  });
+});
+
+describe('useGetSystemMessages', () => {
+  it('asks only once a bound is set, and again when a bound changes', async () => {
+    const { server, wrapper } = await setUp(() => ({
+      data: { getSystemMessagesList: [] },
+    }));
+    let bounds: [string?, string?] = [];
+    const { rerender } = await renderHook(
+      () => useGetSystemMessages(...bounds),
+      { wrapper },
+    );
+    expect(server.operations).toEqual([]);
+    bounds = ['2026-01-01T00:00:00Z'];
+    await rerender({});
+    bounds = ['2026-01-01T00:00:00Z', '2026-02-01T00:00:00Z'];
+    await rerender({});
+    await waitFor(() =>
+      expect(server.named('getSystemMessages').map(o => o.variables)).toEqual([
+        { lowerBound: '2026-01-01T00:00:00Z' },
+        {
+          lowerBound: '2026-01-01T00:00:00Z',
+          upperBound: '2026-02-01T00:00:00Z',
+        },
+      ]),
+    );
+  });
+});
