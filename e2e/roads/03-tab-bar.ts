@@ -11,16 +11,11 @@ export const road: Road = {
     let settledSince = 0;
     await eventually(
       async () => {
-        // The one on top; a screen below (the check-in stand-in) has a back control too.
-        const dialog = page
-          .getByTestId('stand-in-ReceivedInvitationModal')
-          .last();
+        // The received-invitation dialog has no close button: the browser's back closes it.
+        const dialog = page.getByTestId('received-invitation-accept').last();
         if (await dialog.isVisible()) {
           settledSince = 0;
-          await dialog
-            .getByTestId('stand-in-back')
-            .click({ timeout: 5000 })
-            .catch(() => {});
+          await page.goBack().catch(() => {});
           return false;
         }
         const tabs = await page

@@ -27,13 +27,11 @@ import {
 } from './rootDecisions';
 import { ChatRoomContainer } from '../../components/chatroom/ChatRoomContainer';
 import { RootTabNavigation } from './RootTabNavigation';
+import { InvitationModalContainer } from '../../account/invitations/InvitationModalContainer';
+import { ReceivedInvitationModalContainer } from '../../account/invitations/ReceivedInvitationModalContainer';
+import { RecoveryKeyModalContainer } from '../../account/invitations/RecoveryKeyModalContainer';
 import { MediaScreen } from '../../components/chatroom/MediaScreen';
 import { SendAudioModal } from '../../components/chatroom/SendAudioModal';
-import {
-  InvitationModalContainer,
-  ReceivedInvitationModalContainer,
-  RecoveryKeyModalContainer,
-} from './standInScreens';
 import type { RootStackParamList } from './types';
 import { useRequestWriteStoragePermission } from './useRequestWriteStoragePermission';
 

@@ -12,7 +12,7 @@ import { useRefreshToken } from '../analytics/useRefreshToken';
 import { useTracking } from '../analytics/useTracking';
 import { useAppSelector } from '../store/hooks';
 import { ChatListStackNavigator, StartStackNavigator } from '../../chat/stacks';
-import { SettingsStackNavigator } from './standInScreens';
+import { SettingsStackNavigator } from '../../account/settings/SettingsStackNavigator';
 import {
   badgeFor,
   badgeStyle,
