@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { MediaKind } from '../../graphql/enums';
 import { encodeWholeUri, withFileScheme } from '../../media/paths';
+import { displayUri } from '../../platform/fileSystem';
 import { AudioPlayer } from './AudioPlayer';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -13,6 +14,14 @@ export interface MediaDisplayProps {
   duration?: number;
   autoPlay?: boolean;
   onVideoStatusChange?: (isPlaying: boolean) => void;
+}
+
+// A stored file as the player takes it: the file layer's display address where it has one
+// (the browser's object URL of the page's file store), else the encoded file address.
+function playableUri(uri: string): string {
+  const address = withFileScheme(uri);
+  const shown = displayUri(address);
+  return shown !== address ? shown : encodeWholeUri(address);
 }
 
 export function MediaDisplay({
@@ -39,7 +48,7 @@ export function MediaDisplay({
     case MediaKind.Mp3:
       return (
         <AudioPlayer
-          url={encodeWholeUri(withFileScheme(uri))}
+          url={playableUri(uri)}
           duration={duration ?? 0}
           buttonColor={audioColor}
           barColor={audioColor}

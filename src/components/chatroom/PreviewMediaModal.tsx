@@ -7,6 +7,7 @@ import { i18n } from '../../localisation';
 import { getMediaKind } from '../../media/paths';
 import type { PickedMedia } from '../../media/types';
 import { cancelCompression } from '../../media/video';
+import { displayUri } from '../../platform/fileSystem';
 import { IconButton } from '../buttons';
 import { FullScreenModal, HeaderTitle } from '../headers';
 import { SendMessageIcon } from '../icons/interfaceIcons';
@@ -81,7 +82,8 @@ export function PreviewMediaModal({
     () =>
       cameraMedia.map((item, index) => ({
         id: String(index),
-        uri: item.dataUrl ?? '',
+        // Drawn from the file layer's display address (the page's file store in the browser).
+        uri: displayUri(item.dataUrl ?? ''),
         kind: previewKind(item.format),
         isCurrentUserAuthor: true,
         width: item.width ?? undefined,
