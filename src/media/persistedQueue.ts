@@ -88,10 +88,12 @@ function chunkAt(
 ): { chunk: Chunk; next: number } {
   const known = chunks.get(tasks[from]);
   if (known) {
-    const end = from + known.tasks.length;
+    const members = known.tasks;
+    const count = members.length;
+    const end = from + count;
     let same = end <= tasks.length;
-    for (let i = 0; same && i < known.tasks.length; i++) {
-      same = known.tasks[i] === tasks[from + i];
+    for (let i = 0; same && i < count; i++) {
+      same = members[i] === tasks[from + i];
     }
     // A known chunk still ends where it ended, unless the list ends first.
     if (same) {
