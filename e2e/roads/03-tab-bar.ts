@@ -6,16 +6,15 @@ import { eventually, queryAs, type Road } from '../harness.ts';
 export const road: Road = {
   name: 'tab-bar',
   async run({ page, t, server, shared }) {
-    // Anna's waiting invitations open one after the other; she closes each until the
-    // tabs stay in view.
+    // Anna's waiting invitations open one after the other; she declines each until the
+    // tabs stay in view (the next language's run then finds none waiting).
     let settledSince = 0;
     await eventually(
       async () => {
-        // The received-invitation dialog has no close button: the browser's back closes it.
-        const dialog = page.getByTestId('received-invitation-accept').last();
-        if (await dialog.isVisible()) {
+        const reject = page.getByTestId('received-invitation-reject').last();
+        if (await reject.isVisible()) {
           settledSince = 0;
-          await page.goBack().catch(() => {});
+          await reject.click().catch(() => {});
           return false;
         }
         const tabs = await page
