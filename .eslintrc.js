@@ -40,6 +40,18 @@ const linkingOnlyInPlatform = {
   message: 'Open links with src/platform/linking (it refuses unsafe schemes).',
 };
 
+// Metro bundles whole modules: the package roots would ship all of date-fns and every locale.
+const dateFnsByFunction = [
+  {
+    name: 'date-fns',
+    message: "Import each function from its own module ('date-fns/format').",
+  },
+  {
+    name: 'date-fns/locale',
+    message: "Import each locale from its own module ('date-fns/locale/de').",
+  },
+];
+
 // The UI kit draws; it reads no feature code but the download context the avatar asks,
 // the media types and the translations.
 const kitBoundary = {
@@ -86,7 +98,10 @@ module.exports = {
       rules: {
         'no-restricted-imports': [
           'error',
-          { paths: [linkingOnlyInPlatform], patterns: [platformOnly] },
+          {
+            paths: [linkingOnlyInPlatform, ...dateFnsByFunction],
+            patterns: [platformOnly],
+          },
         ],
       },
     },
@@ -100,7 +115,7 @@ module.exports = {
         'no-restricted-imports': [
           'error',
           {
-            paths: [linkingOnlyInPlatform],
+            paths: [linkingOnlyInPlatform, ...dateFnsByFunction],
             patterns: [platformOnly, kitBoundary],
           },
         ],

@@ -155,7 +155,10 @@ export function useHandleNotifications(): void {
       }
     };
 
-    const giveBack = takeOverBackgroundNotificationEvents(handlePress);
+    // A press that fails (data that does not parse) is reported, wherever the app stands.
+    const giveBack = takeOverBackgroundNotificationEvents(event =>
+      handlePress(event).catch(captureException),
+    );
     const stopPresses = onForegroundNotificationEvent(event =>
       reportFailure(handlePress(event)),
     );

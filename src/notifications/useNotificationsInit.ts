@@ -32,7 +32,7 @@ async function deviceId(): Promise<string> {
 }
 
 /** What the server needs to reach this installation with pushes and calls. */
-export async function pushRegistrationVariables(
+async function pushRegistrationVariables(
   voipToken: string | null,
 ): Promise<RegisterVariables | null> {
   try {

@@ -1,4 +1,5 @@
-// One module each: the package's index would bring every function and locale into the bundle.
+// One module per function: the bundler keeps whole packages, so a root import would ship all of
+// date-fns and its every locale.
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { de } from 'date-fns/locale/de';
