@@ -126,7 +126,7 @@ export function AudioPlayer({
       <View style={styles.column}>
         <ProgressIndicator
           progress={progressOf(duration, position)}
-          progressColor={barColor}
+          barColor={barColor}
         />
         <View style={styles.gap} />
         <Text size={kind} color={barColor}>
