@@ -1,6 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { buttonStyles, Color, Emphasis } from '../components';
+import {
+  buttonStyles,
+  Color,
+  Emphasis,
+  withPressedFeedback,
+} from '../components';
 import { CheckInReplyIcon, CheckInTopicIcon } from './CheckInIcons';
 import { isCheckInMessageCode, type CheckInOption } from './checkInVocabulary';
 
@@ -12,6 +17,8 @@ export interface CheckInButtonProps {
   testID?: string;
   children?: ReactNode;
 }
+
+const tileStyle = withPressedFeedback(buttonStyles.checkInTile);
 
 /** The tile through which a relative picks a topic or a reply. */
 export function CheckInButton({
@@ -37,10 +44,7 @@ export function CheckInButton({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [
-        buttonStyles.checkInTile,
-        pressed && !disabled && { opacity: 0.7 },
-      ]}
+      style={tileStyle}
     >
       {pictogram}
       <View style={buttonStyles.checkInTileLabelBox}>
