@@ -4,7 +4,7 @@ import { DEMO } from '../../devserver/seed';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { MediaKind } from '../graphql/enums';
 import { fakeDownloader } from '../platform/fakes/downloader';
-import { fakeFileSystem } from '../platform/fakes/fileSystem';
+import { fakeFileSystem, unlink } from '../platform/fakes/fileSystem';
 import { fakePhotoAlbum } from '../platform/fakes/photoAlbum';
 import { DownloadQueue, type DownloadIndex } from './downloadQueue';
 import { getMediaFolder, getOtherMediaFolders } from './paths';
@@ -229,6 +229,7 @@ describe('the download queue', () => {
 
     const index = memoryIndex();
     const good = medium();
+    fakeFileSystem.writeFile(pathOf(good), 'on disk');
     index.storeFileUri({
       ...good,
       saveToGallery: 1,
@@ -250,6 +251,29 @@ describe('the download queue', () => {
     expect(
       reports().filter(e => e.message === 'Refused media path'),
     ).toHaveLength(2);
+  });
+
+  it('leaves out stored entries whose file is gone, and downloads them again when asked', async () => {
+    const { queue, index } = await started();
+    const [photo, voice, kept] = [
+      medium(),
+      medium(MediaKind.Aac, 'voice'),
+      medium(),
+    ];
+    for (const m of [photo, voice, kept]) {
+      ask(queue, m);
+    }
+    await queue.idle();
+    await unlink(pathOf(photo));
+    await unlink(pathOf(voice));
+
+    const restarted = await started(index);
+    expect(restarted.queue.getFiles().map(f => f.id)).toEqual([kept.id]);
+    ask(restarted.queue, photo);
+    await restarted.queue.idle();
+    expect(entryOf(restarted.queue, photo.id)?.state).toBe('downloaded');
+    expect(fakeFileSystem.hasFile(pathOf(photo))).toBe(true);
+    expect(downloadsOf(photo)).toBe(2);
   });
 
   it('moves a stored photo from the other language folder at start-up, and before a download', async () => {

@@ -1,7 +1,12 @@
 import { captureException } from '../core/errors';
 import { MediaKind } from '../graphql/enums';
 import * as fs from '../platform/fileSystem';
-import { createAlbumDirectory, getFileUri, resolveMediaFileSrc } from './files';
+import {
+  createAlbumDirectory,
+  fileExists,
+  getFileUri,
+  resolveMediaFileSrc,
+} from './files';
 import { saveAttachmentInGallery } from './gallery';
 import { getMediaPath } from './paths';
 import { downloadAppend } from './transfers';
@@ -133,14 +138,20 @@ export class DownloadQueue {
     for (const stored of Object.values(this.index.read())) {
       try {
         const entry = fixMediaPathInFile(stored);
-        if (entry.kind !== MediaKind.Aac) {
-          // A photo or video left in the other language's album folder is moved over.
-          await resolveMediaFileSrc(
-            getMediaPath(entry.id, entry.kind),
-            'Data',
-          ).catch(() => undefined);
+        const path = getMediaPath(entry.id, entry.kind);
+        // A photo or video left in the other language's album folder is moved over. An
+        // entry whose file is gone (the browser keeps none across a reload) is left out, so
+        // the next view downloads it again instead of drawing nothing.
+        const found =
+          entry.kind === MediaKind.Aac
+            ? await fileExists({ directory: 'Data', path })
+            : await resolveMediaFileSrc(path, 'Data').then(
+                () => true,
+                () => false,
+              );
+        if (found) {
+          entries.push(entry);
         }
-        entries.push(entry);
       } catch {
         // A refused id or kind: reported by the path builder, left out here.
       }
