@@ -19,6 +19,7 @@ import familyPicture from '../../assets/images/family.png';
 import { DownloadContext } from '../core/contexts/DownloadContext';
 import { i18n } from '../localisation/i18n';
 import { SaveToGallery, type DownloadFile } from '../media/types';
+import { displayUri } from '../platform/fileSystem';
 import { FullScreenModal } from './headers';
 import { Spinner } from './layout';
 import { Color } from './tokens';
@@ -139,8 +140,9 @@ export function Avatar({
     () => ({ width: '100%', height: '100%', borderRadius: size } as const),
     [size],
   );
+  // A picked or downloaded picture is a local file, which the browser draws from its store.
   const source: ImageSourcePropType = picture.uri
-    ? { uri: picture.uri }
+    ? { uri: displayUri(picture.uri) }
     : familyPicture;
 
   const content: ReactNode = picture.resolving ? (
