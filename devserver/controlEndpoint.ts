@@ -51,6 +51,8 @@ export function makeControlEndpoint(controls: Controls, faults: Faults) {
     tabletReceived: a => tabletOf(a.senior).received,
     lastCode: a => controls.lastCode(a.email, a.purpose),
     startRegistration: a => controls.startRegistration(a.email),
+    addRelative: a => controls.addRelative(a.email, a.name ?? 'Test'),
+    invite: a => controls.as(a.as).invite(a.email, a.groupId).id,
     setSeniorUpdatePending: a =>
       controls.setSeniorUpdatePending(a.senior, a.pending ?? true),
     fault: a => {

@@ -223,6 +223,18 @@ export function makeControls(model: Model, fixturesDir: string) {
     },
     /** Sends a registration code to an address, as an invitation would. */
     startRegistration: (email: string) => model.sendCode(email, 'registration'),
+    /** A new relative with the demo password and no family, for roads that use one up. */
+    addRelative: (email: string, name: string) => {
+      if (store.userByEmail(email)) {
+        throw new ServerError(`an account for ${email} exists`);
+      }
+      return model.addUser({
+        name,
+        email,
+        password: model.options.demoPassword,
+        kind: 'RELATIVE',
+      }).id;
+    },
     /** Answers the senior's ongoing check-in (or the one named) as the senior's tablet. */
     answerCheckIn: (args: {
       senior?: UserRef;

@@ -237,6 +237,37 @@ describe('accounts', () => {
     ]);
   });
 
+  it('a relative added by the controls signs in, alone, and can be invited', async () => {
+    // Its own server: the invitation would show in the shared one's lists.
+    const own = await startDevServer();
+    try {
+      const email = 'tess@kinhaven.test';
+      const id = own.controls.addRelative(email, 'Tess');
+      expect(() =>
+        own.controls.addRelative(' TESS@kinhaven.test', 'Tess'),
+      ).toThrow(/exists/);
+      const signedIn = await request(
+        own.url,
+        'mutation($email: String!, $password: String!) { loginUser(input: {email: $email, password: $password}) { jwtToken } }',
+        { email, password: own.controls.password },
+      );
+      const { jwtToken } = signedIn.data!.loginUser as { jwtToken: string };
+      own.controls.as('dora').invite(email, G.kleinFamily);
+      const answer = await request(
+        own.url,
+        '{ me { id groupsList { id } } receivedInvitations { invitedTo } }',
+        {},
+        jwtToken,
+      );
+      expect(answer.data).toEqual({
+        me: { id, groupsList: [] },
+        receivedInvitations: [{ invitedTo: G.kleinFamily }],
+      });
+    } finally {
+      await own.stop();
+    }
+  });
+
   it('an invitation accepted joins the group and is announced', async () => {
     const anna = server.controls.tokens.valid('anna');
     const before = server.model.pubsub.opened;
