@@ -1,8 +1,18 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { queryAs, type Road } from '../harness.ts';
+import { eventually, queryAs, type Road } from '../harness.ts';
 
 const shots = path.resolve(import.meta.dirname, '..', 'shots');
+const picture = path.resolve(
+  import.meta.dirname,
+  '..',
+  '..',
+  'devserver',
+  'fixtures',
+  'birthday.jpg',
+);
+const pictureBytes = fs.readFileSync(picture);
 
 async function shot(page: Page, name: string, language: string) {
   await page.screenshot({
@@ -16,7 +26,7 @@ async function rename(page: Page, name: string) {
   await page.getByTestId('editor-done').waitFor({ state: 'detached' });
 }
 
-// Anna's settings: her name, the Berger family with Erna's key, an invitation sent, resent
+// Anna's settings: her name and picture, the Berger family with Erna's key, an invitation sent, resent
 // and deleted, the Lang family's admin note, the password mail, and a sign-out that leaves
 // nothing of her in the browser.
 export const road: Road = {
@@ -28,25 +38,50 @@ export const road: Road = {
     await page.getByText(anna.name, { exact: true }).first().waitFor();
     await shot(page, 'menu', language);
 
-    // The name: saved at once in the menu, then on the server.
+    // The name and a picture file: saved at once in the menu, then on the server; a
+    // reload shows both again.
     const newName = `Anna B. ${language}`;
     await page.getByTestId('settings-user').click();
-    await rename(page, newName);
+    await page.getByTestId('editor-name').fill(newName);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('editor-picture').click();
+    await (await chooser).setFiles(picture);
+    await shot(page, 'picture-picked', language);
+    await page.getByTestId('editor-done').click();
+    await page.getByTestId('editor-done').waitFor({ state: 'detached' });
     await shot(page, 'profile', language);
-    for (let tries = 0; ; tries += 1) {
-      const { me } = await queryAs<{ me: { name: string } }>(
-        server,
-        'anna',
-        '{ me { name } }',
-      );
-      if (me.name === newName) {
-        break;
+    await eventually(async () => {
+      const { me } = await queryAs<{
+        me: { name: string; avatarUrl: string | null };
+      }>(server, 'anna', '{ me { name avatarUrl } }');
+      if (me.name !== newName || !me.avatarUrl) {
+        return false;
       }
-      if (tries > 40) {
-        throw new Error(`The server kept the name ${me.name}`);
+      const stored = await fetch(me.avatarUrl);
+      return Buffer.from(await stored.arrayBuffer()).equals(pictureBytes);
+    }, 'the server holds the new name and picture');
+    await page.reload();
+    await page.getByText(t('tabs.settings'), { exact: true }).first().click();
+    const menuRow = page.getByTestId('settings-user');
+    await menuRow.getByText(newName, { exact: true }).waitFor();
+    await eventually(async () => {
+      const source = await menuRow
+        .locator('img')
+        .first()
+        .getAttribute('src', { timeout: 1000 })
+        .catch(() => null);
+      if (!source) {
+        return false;
       }
-      await page.waitForTimeout(250);
-    }
+      // The page's own object URLs are read inside the page.
+      const shown = await page.evaluate(async address => {
+        const answer = await fetch(address);
+        return Array.from(new Uint8Array(await answer.arrayBuffer()));
+      }, source);
+      return Buffer.from(shown).equals(pictureBytes);
+    }, 'the menu shows the chosen picture after a reload');
+    await shot(page, 'menu-after-reload', language);
+    await menuRow.click();
     await rename(page, anna.name);
 
     // The password mail.
