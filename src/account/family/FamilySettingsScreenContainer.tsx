@@ -8,6 +8,7 @@ import React, {
   useMemo,
   useRef,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useGetChatRoom } from '../../chat/useGetChatRoom';
 import { useInvitationList } from '../../chat/useInvitationList';
 import { Spinner, useNotification } from '../../components';
@@ -34,6 +35,7 @@ export function FamilySettingsScreenContainer({
   const userId = useAppSelector(state => state.common.userId) ?? '';
   const { scheduleUploadTask } = useContext(MediaQueueContext);
   const { showError } = useNotification();
+  const { t } = useTranslation(undefined, { i18n });
   const { data, loading } = useGetChatRoom(id, 1);
   const allInvitations = useInvitationList();
   const group = data?.group ?? undefined;
@@ -51,9 +53,9 @@ export function FamilySettingsScreenContainer({
   const members = useMemo(
     () =>
       familyMembers(group?.membersList ?? [], senior =>
-        i18n.t('senior-profile.caregiver-chat-name', { senior }),
+        t('senior-profile.caregiver-chat-name', { senior }),
       ),
-    [group?.membersList],
+    [group?.membersList, t],
   );
   const invitations = useMemo(
     () => groupInvitations(allInvitations, id),
