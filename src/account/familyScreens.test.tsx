@@ -205,8 +205,9 @@ describe('the invitation options', () => {
         invitation('i1', 'g1', 'u2'),
       );
       await fireEvent.press(screen.getByTestId(button));
-      expect(shownToasts()).toHaveLength(1);
-      expect(shownToasts()[0]).toMatch(/^error:/);
+      expect(shownToasts()).toEqual([
+        `error: ${i18n.t('toast.modify-invitation-permission-error')}`,
+      ]);
       expect(session.server.requests).toEqual([]);
       expect(fakeAlert.shown).toEqual([]);
       expect(closed).toHaveBeenCalledTimes(1);
@@ -224,7 +225,7 @@ describe('the invitation options', () => {
     expect(session.server.sent('resendInvitation')[0].variables).toEqual({
       id: 'i1',
     });
-    expect(shownToasts()[0]).toMatch(/^info:/);
+    expect(shownToasts()).toEqual([`info: ${i18n.t('toast.invite-sent')}`]);
   });
 
   it('"no" keeps the invitation; "yes" deletes it from the server and the list', async () => {
@@ -249,6 +250,7 @@ describe('the invitation options', () => {
       id: 'i1',
     });
     expect(listed()).toEqual(['other']);
+    expect(shownToasts()).toEqual([`info: ${i18n.t('toast.invite-deleted')}`]);
   });
 
   it('a refused delete keeps the row and closes', async () => {
