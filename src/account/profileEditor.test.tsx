@@ -12,38 +12,20 @@ import { fakeFileSystem } from '../platform/fakes/fileSystem';
 import { fakeImagePicker } from '../platform/fakes/imagePicker';
 import { fakePermissions } from '../platform/fakes/permissions';
 import { AppPermission } from '../platform/permissionNames';
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import {
   makeSession,
   makeToken,
-  SessionProviders,
   shownToasts,
   type Answer,
   type Session,
 } from '../core/session/testing/sessionHarness';
 import { ProfileEditor } from './profile/ProfileEditor';
+import {
+  pickFromSheet,
+  renderEditorScreen as renderScreen,
+  type EditorScreenProps as Props,
+} from './profile/testing/editorScreen';
 import { UserSettingsScreenContainer } from './profile/UserSettingsScreenContainer';
-
-type Props = NativeStackScreenProps<{ Editor: undefined }, 'Editor'>;
-const Stack = createNativeStackNavigator<{ Editor: undefined }>();
-
-/** One screen under a shown stack header, which the editor replaces. */
-function renderScreen(session: Session, Screen: React.ComponentType<Props>) {
-  return render(
-    <SessionProviders session={session}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Editor" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SessionProviders>,
-  );
-}
 
 const token = makeToken({ sub: 'u1', role: 'relative' });
 const anna = {
@@ -120,23 +102,6 @@ async function showProfile(me: Record<string, unknown> | null = anna) {
 const name = () => screen.getByTestId('editor-name');
 const editing = () => screen.queryByTestId('editor-done') !== null;
 const type = (text: string) => fireEvent.changeText(name(), text);
-const pickFromSheet = async (option: 'Camera' | 'Gallery') => {
-  await fireEvent.press(screen.getByTestId('editor-picture'));
-  await screen.findByText('Photo and video library');
-  // The sheet takes presses once its opening animation has run.
-  await act(() => new Promise(resolve => setTimeout(resolve, 400)));
-  await fireEvent.press(
-    await screen.findByText(
-      option === 'Gallery' ? 'Photo and video library' : 'Camera',
-    ),
-  );
-  // The sheet answers once its closing animation has run.
-  await waitFor(() =>
-    expect(screen.queryByText('Photo and video library')).toBeNull(),
-  );
-  await act(async () => {});
-};
-
 const pickPicture = () => {
   fakeImagePicker.willPick({ uri: PICTURE, type: 'image/jpeg' });
   return pickFromSheet('Gallery');
