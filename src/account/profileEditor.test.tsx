@@ -12,38 +12,20 @@ import { fakeFileSystem } from '../platform/fakes/fileSystem';
 import { fakeImagePicker } from '../platform/fakes/imagePicker';
 import { fakePermissions } from '../platform/fakes/permissions';
 import { AppPermission } from '../platform/permissionNames';
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import {
   makeSession,
   makeToken,
-  SessionProviders,
   shownToasts,
   type Answer,
   type Session,
 } from '../core/session/testing/sessionHarness';
 import { ProfileEditor } from './profile/ProfileEditor';
+import {
+  pickFromSheet,
+  renderEditorScreen as renderScreen,
+  type EditorScreenProps as Props,
+} from './profile/testing/editorScreen';
 import { UserSettingsScreenContainer } from './profile/UserSettingsScreenContainer';
-
-type Props = NativeStackScreenProps<{ Editor: undefined }, 'Editor'>;
-const Stack = createNativeStackNavigator<{ Editor: undefined }>();
-
-/** One screen under a shown stack header, which the editor replaces. */
-function renderScreen(session: Session, Screen: React.ComponentType<Props>) {
-  return render(
-    <SessionProviders session={session}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Editor" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SessionProviders>,
-  );
-}
 
 const token = makeToken({ sub: 'u1', role: 'relative' });
 const anna = {
@@ -120,25 +102,23 @@ async function showProfile(me: Record<string, unknown> | null = anna) {
 const name = () => screen.getByTestId('editor-name');
 const editing = () => screen.queryByTestId('editor-done') !== null;
 const type = (text: string) => fireEvent.changeText(name(), text);
-const pickFromSheet = async (option: 'Camera' | 'Gallery') => {
-  await fireEvent.press(screen.getByTestId('editor-picture'));
-  await screen.findByText('Photo and video library');
-  // The sheet takes presses once its opening animation has run.
-  await act(() => new Promise(resolve => setTimeout(resolve, 400)));
-  await fireEvent.press(
-    await screen.findByText(
-      option === 'Gallery' ? 'Photo and video library' : 'Camera',
-    ),
-  );
-  // The sheet answers once its closing animation has run.
-  await waitFor(() =>
-    expect(screen.queryByText('Photo and video library')).toBeNull(),
-  );
-  await act(async () => {});
+const pickPicture = () => {
+  fakeImagePicker.willPick({ uri: PICTURE, type: 'image/jpeg' });
+  return pickFromSheet('Gallery');
 };
+// The cache tells its watchers on a later tick; the screen has redrawn after it.
+const renameElsewhere = (session: Session) =>
+  act(async () => {
+    updateProfileInCache(
+      session.client.cache,
+      { id: 'u1', name: 'Anna K.' },
+      'User',
+    );
+    await new Promise(resolve => setTimeout(resolve, 0));
+  });
 
 describe('the profile editor header', () => {
-  type Step = () => Promise<unknown>;
+  type Step = (session: Session) => Promise<unknown>;
   it.each<[string, Step[], boolean, string]>([
     ['opens plain', [], false, 'Anna'],
     ['a new name edits', [() => type('Anna B.')], true, 'Anna B.'],
@@ -148,26 +128,10 @@ describe('the profile editor header', () => {
       false,
       'Anna',
     ],
-    [
-      'a picked picture edits',
-      [
-        () => {
-          fakeImagePicker.willPick({ uri: PICTURE, type: 'image/jpeg' });
-          return pickFromSheet('Gallery');
-        },
-      ],
-      true,
-      'Anna',
-    ],
+    ['a picked picture edits', [pickPicture], true, 'Anna'],
     [
       'a camera left empty drops the earlier pick',
-      [
-        () => {
-          fakeImagePicker.willPick({ uri: PICTURE, type: 'image/jpeg' });
-          return pickFromSheet('Gallery');
-        },
-        () => pickFromSheet('Camera'),
-      ],
+      [pickPicture, () => pickFromSheet('Camera')],
       false,
       'Anna',
     ],
@@ -175,19 +139,32 @@ describe('the profile editor header', () => {
       'cancel puts name and picture back',
       [
         () => type('Otto'),
-        () => {
-          fakeImagePicker.willPick({ uri: PICTURE, type: 'image/jpeg' });
-          return pickFromSheet('Gallery');
-        },
+        pickPicture,
         () => fireEvent.press(screen.getByTestId('editor-cancel')),
       ],
       false,
       'Anna',
     ],
+    [
+      'after a pick, a rename elsewhere leaves the shown name',
+      [pickPicture, renameElsewhere],
+      true,
+      'Anna',
+    ],
+    [
+      'after a cancel, the name follows a rename elsewhere again',
+      [
+        pickPicture,
+        () => fireEvent.press(screen.getByTestId('editor-cancel')),
+        renameElsewhere,
+      ],
+      false,
+      'Anna K.',
+    ],
   ])('%s', async (_, steps, edit, shown) => {
-    await showProfile();
+    const { session } = await showProfile();
     for (const step of steps) {
-      await step();
+      await step(session);
     }
     expect(editing()).toBe(edit);
     expect(name().props.value).toBe(shown);
@@ -199,13 +176,7 @@ describe('the profile editor header', () => {
     await act(async () => answerMe({ data: { me: anna } }));
     await waitFor(() => expect(name().props.value).toBe('Anna'));
     expect(editing()).toBe(false);
-    await act(async () =>
-      updateProfileInCache(
-        session.client.cache,
-        { id: 'u1', name: 'Anna K.' },
-        'User',
-      ),
-    );
+    await renameElsewhere(session);
     await waitFor(() => expect(name().props.value).toBe('Anna K.'));
     expect(editing()).toBe(false);
   });
@@ -287,8 +258,9 @@ describe('the profile save', () => {
     fakeImagePicker.willPick({ uri: PICTURE, type: 'image/heic' });
     await pickFromSheet('Gallery');
     await fireEvent.press(screen.getByTestId('editor-done'));
-    await waitFor(() => expect(shownToasts()).toHaveLength(1));
-    expect(shownToasts()[0]).toMatch(/^error:/);
+    await waitFor(() =>
+      expect(shownToasts()).toEqual(['error: The image upload failed.']),
+    );
     expect(reports()).toBe(1);
     expect(tasks).toEqual([]);
     expect(editing()).toBe(true);

@@ -25,7 +25,7 @@ beforeEach(async () => {
 const token = makeToken({ sub: 'u1', role: 'relative' });
 
 describe('the invite modal', () => {
-  async function showInvite(answer: Answer) {
+  async function showInvite(answer: Answer | (() => Promise<Answer>)) {
     const session = await makeSession(undefined, token);
     session.server.on('invite', answer);
     const view = await renderInStack(session, {
@@ -64,7 +64,25 @@ describe('the invite modal', () => {
     expect(session.server.sent('invite')[0].variables).toEqual({
       input: { email: 'ben@example.de', groupId: 'g1' },
     });
-    expect(shownToasts()).toHaveLength(1);
+    expect(shownToasts()).toEqual([
+      `info: ${i18n.t('toast.invitation-success')}`,
+    ]);
+  });
+
+  it('holds both buttons while the invitation is on its way', async () => {
+    let release: (answer: Answer) => void = () => {};
+    const held = new Promise<Answer>(resolve => (release = resolve));
+    const { currentRoute } = await showInvite(() => held);
+    const disabled = (id: string) =>
+      screen.getByTestId(id).props.accessibilityState.disabled;
+    await fireEvent.changeText(field(), 'ben@example.de');
+    await fireEvent.press(screen.getByTestId('invitation-send'));
+    await waitFor(() => expect(disabled('invitation-send')).toBe(true));
+    expect(disabled('invitation-cancel')).toBe(true);
+    await act(async () =>
+      release({ data: { invite: { clientMutationId: null } } }),
+    );
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
   });
 
   it('keeps the modal and the text after a refusal, with the buttons usable', async () => {
@@ -118,34 +136,41 @@ describe('the received invitation modal', () => {
       .readQuery({ query: ReceivedInvitationsDocument })
       ?.receivedInvitations?.map(item => item?.id);
 
-  it.each<[string, string, Answer, string[] | undefined, string[]]>([
+  it.each<[string, string, Answer, string[] | undefined, () => string[]]>([
     [
       'accepted',
       'acceptInvitationToGroup',
       { data: { acceptInvitationToGroup: { clientMutationId: null } } },
       [],
-      ['info:'],
+      () => [`info: ${i18n.t('toast.added-to-group')}`],
     ],
     [
       'rejected',
       'rejectInvitationToGroup',
       { data: { rejectInvitationToGroup: true } },
       [],
-      [],
+      () => [],
     ],
     [
       'accept refused',
       'acceptInvitationToGroup',
       { errors: ['gone'] },
       ['i1'],
-      ['error: gone'],
+      () => ['error: gone'],
     ],
     [
       'reject offline',
       'rejectInvitationToGroup',
       { offline: true },
       ['i1'],
-      [],
+      () => [],
+    ],
+    [
+      'accept answered with nothing',
+      'acceptInvitationToGroup',
+      { data: null },
+      ['i1'],
+      () => [],
     ],
   ])(
     '%s: the modal closes in every case',
@@ -162,9 +187,8 @@ describe('the received invitation modal', () => {
         input: { invitationId: 'i1' },
       });
       expect(cachedIds(session)).toEqual(left);
-      expect(
-        shownToasts().map(text => text.slice(0, toasts[0]?.length ?? 0)),
-      ).toEqual(toasts);
+      expect(shownToasts()).toEqual(toasts());
+      expect(fakeAnalytics.screens()).toEqual(['Invite']);
     },
   );
 });

@@ -120,20 +120,21 @@ describe('the password mail', () => {
     return view;
   }
 
-  it.each<[string, Answer, string[], string]>([
+  // Texts are looked up when a case runs, after the language is set.
+  it.each<[string, Answer, () => string[], string]>([
     [
       'sent',
       { data: { requestPasswordResetOTP: true } },
-      ['info:'],
+      () => [`info: ${i18n.t('toast.password-request-created')}`],
       'UserSettingsScreen',
     ],
     [
       'refused',
       { errors: ['too many requests'] },
-      ['error: too many requests'],
+      () => ['error: too many requests'],
       'ResetPasswordScreen',
     ],
-    ['offline', { offline: true }, [], 'ResetPasswordScreen'],
+    ['offline', { offline: true }, () => [], 'ResetPasswordScreen'],
   ])('%s', async (_, answer, toasts, after) => {
     const { session, route } = await openResetPassword(answer);
     expect(screen.getByTestId('reset-password-email').props.value).toBe(
@@ -147,9 +148,7 @@ describe('the password mail', () => {
     expect(session.server.sent('forgotPassword')[0].variables).toEqual({
       email: 'anna@example.de',
     });
-    expect(
-      shownToasts().map(text => text.slice(0, toasts[0]?.length ?? 0)),
-    ).toEqual(toasts);
+    expect(shownToasts()).toEqual(toasts());
     if (after === 'ResetPasswordScreen') {
       expect(
         screen.getByTestId('reset-password-send').props.accessibilityState
@@ -177,7 +176,7 @@ describe('the account deletion', () => {
     });
     expect(fakeAlert.shown).toEqual([]);
     if (signedOut) {
-      expect(shownToasts()[0]).toMatch(/^info:/);
+      expect(shownToasts()).toEqual([`info: ${i18n.t('toast.user-deleted')}`]);
       await waitFor(() =>
         expect(session.store.getState().common.token).toBeFalsy(),
       );

@@ -9,7 +9,10 @@ import { scriptedClient } from '../core/testing/scriptedClient';
 import { invitation } from '../graphql/cache/testing/records';
 import { reportedMessages } from '../graphql/cache/testing/reports';
 import { fakeNetwork } from '../platform/fakes/networkState';
-import { useReceivedInvitations } from './useReceivedInvitations';
+import {
+  RECEIVED_INVITATIONS_POLL_MS,
+  useReceivedInvitations,
+} from './useReceivedInvitations';
 
 async function setUp(
   answer: Parameters<typeof scriptedClient>[0],
@@ -51,13 +54,40 @@ describe('useReceivedInvitations', () => {
     expect(server.named('receivedInvitations')).toHaveLength(2);
   });
 
-  it('reports a server error and shows nothing', async () => {
-    const { hook } = await setUp(
+  it.each([
+    [
+      // The error, and its first message as the callback's text.
+      'a server error is reported',
       () => ({ errors: [{ message: 'boom' }] }),
-      false,
-    );
+      ['boom', 'boom'],
+    ],
+    [
+      'a network failure is not',
+      () => Promise.reject(new TypeError('Network request failed')),
+      [],
+    ],
+  ])('%s, and neither is shown', async (_, answer, reported) => {
+    const { server, hook } = await setUp(answer, false);
     await hook;
-    await waitFor(() => expect(reportedMessages()).toContain('boom'));
+    await waitFor(() => expect(server.operations).toHaveLength(1));
+    await waitFor(() => expect(reportedMessages()).toEqual(reported));
     expect(toastStore.current()).toEqual([]);
+  });
+
+  it('asks again each minute, unless skipped', async () => {
+    jest.useFakeTimers();
+    try {
+      for (const skip of [false, true]) {
+        const { server, hook } = await setUp(() => waiting('i1'), skip);
+        const { unmount } = await hook;
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(2 * RECEIVED_INVITATIONS_POLL_MS);
+        });
+        expect(server.named('receivedInvitations')).toHaveLength(skip ? 0 : 3);
+        unmount();
+      }
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -20,6 +20,7 @@ import {
   typographyBaseStyles,
   useNotification,
 } from '../../components';
+import { useLatest } from '../../core/analytics/useLatest';
 import { captureException } from '../../core/errors';
 import { i18n } from '../../localisation';
 import { generatePendingUploads } from '../../media/pendingUploads';
@@ -66,9 +67,10 @@ export function ProfileEditor({
   const { showError } = useNotification();
   const { showActionSheetWithOptions } = useActionSheet();
   const { image, pickImage, clearImage } = useImagePicker();
-  // Until something is typed, the field follows the stored name, so a late
-  // load or another member's rename is neither an edit nor overwritten.
+  // Until something is typed or picked, the field follows the stored name, so
+  // a late load or another member's rename is neither an edit nor overwritten.
   const [typed, setTyped] = useState<string | undefined>();
+  const storedName = useLatest(profileName);
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<{ name?: string }>({});
 
@@ -96,7 +98,7 @@ export function ProfileEditor({
     setBusy(true);
     try {
       const pending = pickedUrl
-        ? (await generatePendingUploads([image!], { save: false }))[0]
+        ? (await generatePendingUploads([image!], { save: true }))[0]
         : undefined;
       await onSave(name, pending, pickedUrl);
     } catch (failure) {
@@ -152,10 +154,17 @@ export function ProfileEditor({
 
   const pick = useCallback(
     (source: ImageSource) => {
-      // A refused camera or a picker error changes nothing on screen.
-      pickImage(source).catch(captureException);
+      pickImage(source)
+        .then(picked => {
+          // A picture ends the follow: Done must save the name shown now.
+          if (picked) {
+            setTyped(current => current ?? storedName.current);
+          }
+        })
+        // A refused camera or a picker error changes nothing on screen.
+        .catch(captureException);
     },
-    [pickImage],
+    [pickImage, storedName],
   );
 
   const choosePicture = useCallback(() => {

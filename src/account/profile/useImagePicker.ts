@@ -13,7 +13,9 @@ export function useImagePicker() {
       source === 'gallery'
         ? await selectMedia('photo', 1)
         : await captureImage();
-    setImage(selection?.items[0]);
+    const picked = selection?.items[0];
+    setImage(picked);
+    return picked;
   }, []);
 
   const clearImage = useCallback(() => setImage(undefined), []);

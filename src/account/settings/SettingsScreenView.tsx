@@ -13,14 +13,17 @@ import {
   Text,
   TextButton,
 } from '../../components';
+import { captureException } from '../../core/errors';
 import { i18n } from '../../localisation';
+import { showAlert } from '../../platform/alert';
 import type { UserProfile } from '../../media/useMutations';
 import { NavListItem } from './NavListItem';
 
 export interface SettingsScreenViewProps {
   user: UserProfile;
   release: string;
-  onLogout: () => void;
+  /** Signs out; started from the confirmation, not waited for. */
+  onLogout: () => Promise<void>;
   onPressOptionUser: () => void;
   onPressOptionFamilies: () => void;
   onPressOptionFAQ: () => void;
@@ -35,6 +38,17 @@ export function SettingsScreenView({
   onPressOptionFAQ,
 }: SettingsScreenViewProps) {
   const { t } = useTranslation(undefined, { i18n });
+  const confirmLogout = () =>
+    showAlert('', t('prompts.logout-confirmation'), [
+      { text: t('no'), style: 'cancel' },
+      {
+        text: t('yes'),
+        // The root drops this tab once signing out is done.
+        onPress: () => {
+          onLogout().catch(captureException);
+        },
+      },
+    ]);
   return (
     <ScreenContent>
       <View>
@@ -68,7 +82,7 @@ export function SettingsScreenView({
         <TextButton
           testID="settings-logout"
           color={Color.statusRed}
-          onPress={onLogout}
+          onPress={confirmLogout}
         >
           {t('logout')}
         </TextButton>
