@@ -11,8 +11,6 @@ import {
   ResendInvitationDocument,
 } from '../../graphql/mutations';
 import { GroupInvitationsListDocument } from '../../graphql/queries';
-import { i18n } from '../../localisation';
-import { showAlert } from '../../platform/alert';
 import { InvitedOptionsView } from './InvitedOptionsView';
 
 export interface InvitedOptionsContainerProps {
@@ -97,39 +95,27 @@ export function InvitedOptionsContainer({
     );
   }, [changeInvitation, client, contact, isUserInviter, onClose, showError]);
 
+  // The view has asked the inviter already.
   const onPressDelete = useCallback(() => {
     if (!contact) {
       return;
     }
-    if (!isUserInviter) {
-      showError('modify-invitation-permission-error');
-      onClose();
-      return;
-    }
-    showAlert('', i18n.t('modify-invitation.confirm-delete.title'), [
-      { text: i18n.t('no'), style: 'cancel', onPress: onClose },
-      {
-        text: i18n.t('yes'),
-        onPress: () => {
-          settle(
-            changeInvitation(
-              client.mutate({
-                mutation: DeleteInvitationDocument,
-                variables: { id: contact.id },
-                update: (cache, { data }) => {
-                  if (data?.deleteInvitation) {
-                    dropCachedInvitation(cache, contact.id);
-                  }
-                },
-              }),
-              data => !!data?.deleteInvitation,
-              'invite-deleted',
-            ),
-          );
-        },
-      },
-    ]);
-  }, [changeInvitation, client, contact, isUserInviter, onClose, showError]);
+    settle(
+      changeInvitation(
+        client.mutate({
+          mutation: DeleteInvitationDocument,
+          variables: { id: contact.id },
+          update: (cache, { data }) => {
+            if (data?.deleteInvitation) {
+              dropCachedInvitation(cache, contact.id);
+            }
+          },
+        }),
+        data => !!data?.deleteInvitation,
+        'invite-deleted',
+      ),
+    );
+  }, [changeInvitation, client, contact]);
 
   return (
     <InvitedOptionsView

@@ -8,9 +8,11 @@ import {
   Spacer,
   Text,
   TextButton,
+  useNotification,
 } from '../../components';
 import type { InvitationInfoFragment } from '../../graphql/generated/types';
 import { i18n } from '../../localisation';
+import { showAlert } from '../../platform/alert';
 import { invitationDateTime } from './familyRows';
 
 export interface InvitedOptionsViewProps {
@@ -18,6 +20,7 @@ export interface InvitedOptionsViewProps {
   isOpen: boolean;
   isUserInviter: boolean;
   onPressResend: () => void;
+  /** Deletes the invitation; called once the inviter has confirmed. */
   onPressDelete: () => void;
   onClose: () => void;
 }
@@ -25,16 +28,30 @@ export interface InvitedOptionsViewProps {
 export function InvitedOptionsView({
   contact,
   isOpen,
+  isUserInviter,
   onPressResend,
   onPressDelete,
   onClose,
 }: InvitedOptionsViewProps) {
   const { t } = useTranslation(undefined, { i18n });
+  const { showError } = useNotification();
   if (!contact) {
     return null;
   }
   // The time the invitation was made, not of its last resend.
   const { date, time } = invitationDateTime(contact.createdAt, i18n.language);
+  // Only the inviter is asked; anyone else is told so before any request.
+  const confirmDelete = () => {
+    if (!isUserInviter) {
+      showError('modify-invitation-permission-error');
+      onClose();
+      return;
+    }
+    showAlert('', t('modify-invitation.confirm-delete.title'), [
+      { text: t('no'), style: 'cancel', onPress: onClose },
+      { text: t('yes'), onPress: onPressDelete },
+    ]);
+  };
   return (
     <FullScreenModal isOpen={isOpen} onClose={onClose} hideHeader>
       <ScreenContainer>
@@ -59,7 +76,7 @@ export function InvitedOptionsView({
           color={Color.statusRed}
           size="large"
           fontWeight="bold"
-          onPress={onPressDelete}
+          onPress={confirmDelete}
         >
           {t('modify-invitation.delete')}
         </TextButton>
