@@ -1,6 +1,4 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { toastStore } from '../components';
 import { FAQ_URL } from '../core/webPages';
 import { updateProfileInCache } from '../graphql/cache/helpers';
@@ -16,7 +14,7 @@ import {
   shownToasts,
   type Answer,
 } from '../core/session/testing/sessionHarness';
-import { SettingsStackNavigator } from './settings/SettingsStackNavigator';
+import { settingsTabWithQueue } from './testing/settingsTab';
 
 beforeEach(async () => {
   toastStore.reset();
@@ -41,13 +39,7 @@ const anna = {
   licence: null,
 };
 
-function SettingsTab() {
-  return (
-    <ActionSheetProvider>
-      <SettingsStackNavigator />
-    </ActionSheetProvider>
-  );
-}
+const SettingsTab = settingsTabWithQueue([]);
 
 async function showSettings(me: Answer = { data: { me: anna } }) {
   const session = await makeSession(undefined, token);
