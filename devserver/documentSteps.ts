@@ -272,3 +272,46 @@ export function documentSteps(server: () => DevServer): DocumentStep[] {
     after,
   }));
 }
+
+/**
+ * Each subscription document of the app with what makes the server announce something to
+ * Anna on it. Both the server's test and the client's integration test subscribe as Anna.
+ */
+export function subscriptionTriggers(
+  server: () => DevServer,
+): [name: string, trigger: () => void][] {
+  const ben = () => server().controls.as('ben');
+  return [
+    ['OnMessageAddedDocument', () => ben().sendMessage(G.annaBen, 'Hi')],
+    [
+      'OnMessageDeletedDocument',
+      () => ben().deleteMessage(ben().sendMessage(G.annaBen, 'Oops').id),
+    ],
+    [
+      'OnGroupJoinedDocument',
+      () =>
+        server().model.createOrRetrievePrivateChat(
+          U.anna.id,
+          U.anna.id,
+          U.hilde.id,
+        ),
+    ],
+    [
+      'OnGroupLastReadByAllUpdatedDocument',
+      () =>
+        server()
+          .controls.as('anna')
+          .markRead(ben().sendMessage(G.annaBen, 'Read').id),
+    ],
+    [
+      'CheckInMessageDocument',
+      () =>
+        server().controls.answerCheckIn({ senior: 'erna', message: 'okay' }),
+    ],
+    [
+      'OnInvitationDocument',
+      () => ben().invite('kai@kinhaven.test', G.bergerFamily),
+    ],
+    ['OnVideoCallEventDocument', () => ben().sendCallEvent(G.annaBen, 'CALL')],
+  ];
+}

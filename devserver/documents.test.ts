@@ -4,7 +4,11 @@ import * as mutations from '../src/graphql/mutations';
 import * as queries from '../src/graphql/queries';
 import * as subscriptions from '../src/graphql/subscriptions';
 import { withoutClientFields } from '../src/graphql/testing/schema';
-import { documentSteps, type DocumentStep } from './documentSteps';
+import {
+  documentSteps,
+  subscriptionTriggers,
+  type DocumentStep,
+} from './documentSteps';
 import { DEMO } from './seed';
 import { loadSchema, startDevServer, type DevServer } from './server';
 import { request, subscribe, until } from './testing';
@@ -13,7 +17,6 @@ import { request, subscribe, until } from './testing';
 // server's schema and answered with data and no errors.
 
 const U = DEMO.users;
-const G = DEMO.groups;
 
 const documents = [
   ...Object.entries(queries),
@@ -84,54 +87,15 @@ describe('queries and mutations, in an order that builds what later ones need', 
 });
 
 describe('subscriptions', () => {
-  const cases: [keyof typeof subscriptions, () => void][] = [
-    [
-      'OnMessageAddedDocument',
-      () => server.controls.as('ben').sendMessage(G.bergerFamily, 'Hello'),
-    ],
-    [
-      'OnMessageDeletedDocument',
-      () => {
-        const m = server.controls.as('ben').sendMessage(G.bergerFamily, 'Oops');
-        server.controls.as('ben').deleteMessage(m.id);
-      },
-    ],
-    [
-      'OnGroupJoinedDocument',
-      () =>
-        server.model.createOrRetrievePrivateChat(
-          U.anna.id,
-          U.anna.id,
-          U.hilde.id,
-        ),
-    ],
-    [
-      'OnGroupLastReadByAllUpdatedDocument',
-      () => {
-        const m = server.controls.as('ben').sendMessage(G.annaBen, 'Read me');
-        server.controls.as('anna').markRead(m.id);
-      },
-    ],
-    [
-      'CheckInMessageDocument',
-      () => server.controls.answerCheckIn({ senior: 'erna', message: 'okay' }),
-    ],
-    [
-      'OnInvitationDocument',
-      () =>
-        server.controls.as('ben').invite('ida@kinhaven.test', G.bergerFamily),
-    ],
-    [
-      'OnVideoCallEventDocument',
-      () => server.controls.as('ben').sendCallEvent(G.annaBen, 'CALL'),
-    ],
-  ];
+  const cases = subscriptionTriggers(() => server);
 
   it.each(cases)('%s delivers its event', async (name, trigger) => {
     const before = server.model.pubsub.opened;
     const sub = subscribe(
       server.wsUrl,
-      withoutClientFields(subscriptions[name] as DocumentNode),
+      withoutClientFields(
+        subscriptions[name as keyof typeof subscriptions] as DocumentNode,
+      ),
       { userId: U.anna.id },
       anna,
     );

@@ -1,6 +1,7 @@
 import type { ApolloClient, DocumentNode } from '@apollo/client';
 import {
   documentSteps,
+  subscriptionTriggers,
   type DocumentStep,
 } from '../../../devserver/documentSteps';
 import { until } from '../../../devserver/testing';
@@ -22,51 +23,10 @@ import {
 let server: DevServer;
 let network: ReturnType<typeof installReactNativeFetch>;
 const clients = new Map<string, { client: ApolloClient; close(): void }>();
-const { users: U, groups: G } = DEMO;
+const { users: U } = DEMO;
 const steps = documentSteps(() => server);
 
-// Each subscription with what makes the server announce something to Anna.
-const events: [name: string, trigger: () => void][] = [
-  [
-    'OnMessageAddedDocument',
-    () => server.controls.as('ben').sendMessage(G.annaBen, 'Hi'),
-  ],
-  [
-    'OnMessageDeletedDocument',
-    () => {
-      const sent = server.controls.as('ben').sendMessage(G.annaBen, 'Oops');
-      server.controls.as('ben').deleteMessage(sent.id);
-    },
-  ],
-  [
-    'OnGroupJoinedDocument',
-    () =>
-      server.model.createOrRetrievePrivateChat(
-        U.anna.id,
-        U.anna.id,
-        U.hilde.id,
-      ),
-  ],
-  [
-    'OnGroupLastReadByAllUpdatedDocument',
-    () =>
-      server.controls
-        .as('anna')
-        .markRead(server.controls.as('ben').sendMessage(G.annaBen, 'Read').id),
-  ],
-  [
-    'CheckInMessageDocument',
-    () => server.controls.answerCheckIn({ senior: 'erna', message: 'okay' }),
-  ],
-  [
-    'OnInvitationDocument',
-    () => server.controls.as('ben').invite('kai@kinhaven.test', G.bergerFamily),
-  ],
-  [
-    'OnVideoCallEventDocument',
-    () => server.controls.as('ben').sendCallEvent(G.annaBen, 'CALL'),
-  ],
-];
+const events = subscriptionTriggers(() => server);
 
 const all = { ...queries, ...mutations, ...subscriptions } as Record<
   string,
