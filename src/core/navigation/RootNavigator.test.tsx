@@ -1,5 +1,11 @@
 import { getActionFromState, getStateFromPath } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
@@ -15,6 +21,8 @@ import {
   invitation,
 } from '../../graphql/cache/testing/records';
 import type { CheckInItemFragment } from '../../graphql/generated/types';
+import { ToastHost, toastStore } from '../../components/toast';
+import { i18n } from '../../localisation';
 import { fakeSplash } from '../../platform/fakes/splash';
 import { clearAppState } from '../store/commonSlice';
 import type { FamilyStore } from '../store/store';
@@ -56,10 +64,16 @@ function checkInEndingWith(
 interface Served {
   checkIns?: CheckInItemFragment[];
   invitations?: ReturnType<typeof invitation>[];
+  /** Operations that the server refuses, with its message. */
+  refused?: Record<string, string>;
 }
 
 async function draw(store: FamilyStore, served: Served = {}) {
   const server = scriptedClient(({ name }) => {
+    const refusal = served.refused?.[name];
+    if (refusal !== undefined) {
+      return { errors: [{ message: refusal }] };
+    }
     switch (name) {
       case 'ChatList':
         return {
@@ -90,6 +104,8 @@ async function draw(store: FamilyStore, served: Served = {}) {
       <AppTestProviders store={store} client={server.client}>
         <Navigation />
       </AppTestProviders>
+      {/* As in the app: the root's host beside the navigation. */}
+      <ToastHost />
     </SafeAreaProvider>,
   );
   await act(async () => {});
@@ -243,5 +259,97 @@ describe('the received-invitation dialog', () => {
       });
     });
     expect(currentRoute()?.name).toBe('CheckInScreen');
+  });
+});
+
+describe('toasts while a root modal is open', () => {
+  beforeEach(async () => {
+    toastStore.reset();
+    await i18n.changeLanguage('en');
+  });
+
+  type Drawn = ReturnType<typeof screen.getByTestId>;
+
+  /** The route whose native screen draws the element; none for the root's own host. */
+  function screenOf(element: Drawn): string | undefined {
+    for (let node: Drawn | null = element; node; node = node.parent) {
+      if (/^RNS\w*Screen$/.test(node.type)) {
+        return node.props.screenId;
+      }
+    }
+    return undefined;
+  }
+
+  const drawnToast = () => {
+    // Drawn once, whichever host draws it.
+    const [toast, ...others] = screen.getAllByTestId(/^toast-/);
+    expect(others).toEqual([]);
+    return toast;
+  };
+
+  // On iOS each of these is presented above the root's window, which would hide its toasts.
+  it.each([
+    ['BatteryOptimisationModal', undefined],
+    ['RecoveryKeyModal', { familyId: 'family' }],
+    ['InvitationModal', { familyId: 'family' }],
+    ['ReceivedInvitationModal', { invitationId: 'i1', invitedBy: 'Anna' }],
+    ['SendAudioModal', { userId: 'me', chatId: 'family' }],
+  ] as const)(
+    '%s draws a toast raised while it is open',
+    async (route, params) => {
+      await draw(await signedInStore(tokenFor('me')));
+      await act(async () => navigationRef.navigate(route, params as never));
+      const open = currentRoute();
+      expect(open?.name).toBe(route);
+      await act(async () => toastStore.show('error', 'it went wrong'));
+      expect(screenOf(drawnToast())).toBe(open?.key);
+    },
+  );
+
+  it.each([
+    [
+      'a refused invitation',
+      'InvitationModal',
+      { invite: 'invitation-already-member-error' },
+      async () => {
+        await fireEvent.changeText(
+          screen.getByTestId('invitation-email'),
+          'ben@example.de',
+        );
+        await fireEvent.press(screen.getByTestId('invitation-send'));
+      },
+      'Person is already a member of this group.',
+    ],
+    [
+      'a failed key list',
+      'RecoveryKeyModal',
+      { seniorRecoveryKeysList: 'not allowed' },
+      async () => {},
+      'not allowed',
+    ],
+  ] as const)(
+    'shows %s above the screen that stays open for it',
+    async (_, route, refused, act_, text) => {
+      await draw(await signedInStore(tokenFor('me')), { refused });
+      await act(async () =>
+        navigationRef.navigate(route, { familyId: 'family' }),
+      );
+      await act_();
+      await waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
+      const open = currentRoute();
+      expect(open?.name).toBe(route);
+      expect(screenOf(drawnToast())).toBe(open?.key);
+    },
+  );
+
+  it("hands a toast back to the root's host when the modal closes", async () => {
+    await draw(await signedInStore(tokenFor('me')));
+    await act(async () =>
+      navigationRef.navigate('InvitationModal', { familyId: 'family' }),
+    );
+    await act(async () => toastStore.show('info', 'sent'));
+    await act(async () => navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('StartScreen');
+    expect(screenOf(drawnToast())).toBeUndefined();
   });
 });

@@ -6,6 +6,7 @@ import { PasswordRecoveryScreenContainer } from '../../account/passwordRecovery/
 import { RegisterScreenContainer } from '../../account/register/RegisterScreenContainer';
 import { checkInJumpTarget } from '../../checkin/checkInJump';
 import { AppHeaderLayout } from '../../components/headers';
+import { ToastHost } from '../../components/toast';
 import { useGetCheckInListQuery } from '../../graphql/generated/entryPoints';
 import { BatteryOptimisationModal } from '../../notifications/BatteryOptimisationModal';
 import { useBatteryOptimisationCheck } from '../../notifications/useBatteryOptimisationCheck';
@@ -38,6 +39,17 @@ import { useRequestWriteStoragePermission } from './useRequestWriteStoragePermis
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const emptyHeader = () => <AppHeaderLayout />;
+
+/**
+ * On iOS a natively presented screen is a window above the root's toast host; it draws the
+ * toasts raised while it is open with a host of its own.
+ */
+const withToastHost = ({ children }: { children: React.ReactNode }) => (
+  <>
+    {children}
+    <ToastHost inModal />
+  </>
+);
 
 /** Bumps on every change of the navigation state, so effects can wait for a screen. */
 function useNavigationStateVersion(): number {
@@ -164,7 +176,10 @@ export function RootNavigator() {
             component={MediaScreen}
             options={{ headerShown: true, header: emptyHeader }}
           />
-          <Stack.Group screenOptions={{ presentation: 'fullScreenModal' }}>
+          <Stack.Group
+            screenOptions={{ presentation: 'fullScreenModal' }}
+            screenLayout={withToastHost}
+          >
             <Stack.Screen
               name="BatteryOptimisationModal"
               component={BatteryOptimisationModal}
@@ -186,6 +201,7 @@ export function RootNavigator() {
             name="SendAudioModal"
             component={SendAudioModal}
             options={{ presentation: 'transparentModal' }}
+            layout={withToastHost}
           />
         </>
       ) : (
