@@ -17,3 +17,6 @@ export function isOpenableLink(url: string): boolean {
     url.trim().length > scheme.length + 1
   );
 }
+
+/** The app's own scheme: the account e-mails' registration and reset links open the app with it. */
+export const APP_LINK_SCHEME = 'orv';

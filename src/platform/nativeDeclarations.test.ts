@@ -1,10 +1,14 @@
 /// <reference types="node" />
 import * as fs from 'fs';
 import * as path from 'path';
+import { linking } from '../core/navigation/linking';
 import {
   androidPermissions,
   androidServices,
+  appLinkSchemes,
+  firebaseConfig,
   iosBackgroundModes,
+  iosEntitlements,
   iosPermissions,
 } from './nativeDeclarations';
 import { AppPermission } from './permissionNames';
@@ -169,6 +173,218 @@ describe('the iOS project', () => {
   it('runs in the background for calls, their audio and pushes', () => {
     expect(plistArray('UIBackgroundModes').sort()).toEqual(
       [...iosBackgroundModes].sort(),
+    );
+  });
+});
+
+type PlistValue =
+  | string
+  | boolean
+  | PlistValue[]
+  | { [key: string]: PlistValue };
+
+/** The values of a plist's XML: dicts, arrays, strings and booleans. */
+function parsePlist(xml: string): PlistValue {
+  const tokens = [
+    ...xml
+      .replace(/<!--[\s\S]*?-->/g, '')
+      .matchAll(
+        /<(dict|array)>|<\/(dict|array)>|<(dict|array)\/>|<key>([^<]*)<\/key>|<string>([^<]*)<\/string>|<(true|false)\/>/g,
+      ),
+  ];
+  let at = 0;
+  function value(): PlistValue {
+    const [, open, , empty, , text, flag] = tokens[at++];
+    if (empty) {
+      return empty === 'dict' ? {} : [];
+    }
+    if (text !== undefined) {
+      return text;
+    }
+    if (flag) {
+      return flag === 'true';
+    }
+    if (open === 'array') {
+      const items: PlistValue[] = [];
+      while (tokens[at][2] !== 'array') {
+        items.push(value());
+      }
+      at++;
+      return items;
+    }
+    const entries: Record<string, PlistValue> = {};
+    while (tokens[at][2] !== 'dict') {
+      const key = tokens[at++][4];
+      entries[key] = value();
+    }
+    at++;
+    return entries;
+  }
+  return value();
+}
+
+const appDelegate = read('ios/Kinhaven/AppDelegate.swift').replace(
+  /^\s*\/\/.*$/gm,
+  '',
+);
+const project = read('ios/Kinhaven.xcodeproj/project.pbxproj');
+
+/** The body of one object of the Xcode project, by its id. */
+function pbxObject(id: string): string {
+  const found = new RegExp(
+    `^\\t\\t${id} (?:/\\*[^*]*\\*/ )?= \\{([\\s\\S]*?)^\\t\\t\\};`,
+    'm',
+  ).exec(project);
+  if (!found) {
+    throw new Error(`no object ${id} in the Xcode project`);
+  }
+  return found[1];
+}
+
+const ids = (list: string) =>
+  [...list.matchAll(/\b([0-9A-F]{24})\b/g)].map(m => m[1]);
+const appTarget =
+  /^\t\t([0-9A-F]{24}) \/\* Kinhaven \*\/ = \{\s*isa = PBXNativeTarget;/m.exec(
+    project,
+  )![1];
+const appTargetConfigurations = ids(
+  /buildConfigurations = \(([^)]*)\)/.exec(
+    pbxObject(
+      /buildConfigurationList = ([0-9A-F]{24})/.exec(pbxObject(appTarget))![1],
+    ),
+  )![1],
+).map(pbxObject);
+const appTargetPhases = ids(
+  /buildPhases = \(([^)]*)\)/.exec(pbxObject(appTarget))![1],
+).map(pbxObject);
+
+describe('links that open the app', () => {
+  it("declares every scheme of the navigation's link set-up", () => {
+    const schemes = linking.prefixes
+      .filter(prefix => prefix !== '*')
+      .map(prefix => prefix.replace(/:\/\/.*$/, ''));
+    expect([...schemes].sort()).toEqual([...appLinkSchemes].sort());
+  });
+
+  it("lets the browser and mail apps open each scheme in Android's main activity", () => {
+    const activity =
+      /<activity\b(?=[^>]*android:name="\.MainActivity")[\s\S]*?<\/activity>/.exec(
+        manifest,
+      )?.[0];
+    const filters = [
+      ...(activity ?? '').matchAll(
+        /<intent-filter>([\s\S]*?)<\/intent-filter>/g,
+      ),
+    ].map(([, body]) => ({
+      actions: [...body.matchAll(/<action android:name="([^"]+)"/g)].map(
+        m => m[1],
+      ),
+      categories: [...body.matchAll(/<category android:name="([^"]+)"/g)].map(
+        m => m[1],
+      ),
+      schemes: [...body.matchAll(/<data\b[^>]*android:scheme="([^"]+)"/g)].map(
+        m => m[1],
+      ),
+    }));
+    for (const scheme of appLinkSchemes) {
+      expect(filters).toContainEqual({
+        actions: ['android.intent.action.VIEW'],
+        categories: expect.arrayContaining([
+          'android.intent.category.DEFAULT',
+          'android.intent.category.BROWSABLE',
+        ]),
+        schemes: [scheme],
+      });
+    }
+  });
+
+  it('names each scheme in iOS URL types and hands opened links to React Native', () => {
+    const types = (parsePlist(plist) as Record<string, PlistValue>)
+      .CFBundleURLTypes;
+    const schemes = (Array.isArray(types) ? types : []).flatMap(
+      entry => (entry as Record<string, string[]>).CFBundleURLSchemes ?? [],
+    );
+    expect([...schemes].sort()).toEqual([...appLinkSchemes].sort());
+    expect(appDelegate).toMatch(
+      /func application\(\s*_ app: UIApplication,\s*open url: URL,\s*options: \[UIApplication\.OpenURLOptionsKey: Any\] = \[:\]\s*\) -> Bool \{\s*(?:return )?RCTLinkingManager\.application\(app, open: url, options: options\)\s*\}/,
+    );
+    expect(read('ios/Kinhaven/Kinhaven-Bridging-Header.h')).toMatch(
+      /^#import <React\/RCTLinkingManager\.h>$/m,
+    );
+  });
+});
+
+describe('pushes', () => {
+  it('signs the iOS app with the push entitlement in every configuration', () => {
+    expect(parsePlist(read(iosEntitlements.file))).toEqual(
+      iosEntitlements.values,
+    );
+    const inProject = iosEntitlements.file.replace(/^ios\//, '');
+    for (const configuration of appTargetConfigurations) {
+      expect(configuration).toContain(`CODE_SIGN_ENTITLEMENTS = ${inProject};`);
+    }
+    // Listed in the app's group, so Xcode shows and keeps the file.
+    const reference = new RegExp(
+      `^\\t\\t([0-9A-F]{24}) /\\* [^*]+ \\*/ = \\{isa = PBXFileReference;[^}]*path = ${inProject.replace(
+        /\./g,
+        '\\.',
+      )};`,
+      'm',
+    ).exec(project)?.[1];
+    expect(reference).toBeDefined();
+    expect(pbxObject('13B07FAE1A68108700A75B9A')).toContain(reference);
+  });
+
+  it('keeps the Xcode project whole: each object defined once, each one used defined', () => {
+    const defined = [
+      ...project.matchAll(/^\t\t([0-9A-F]{24}) (?:\/\*[^*]*\*\/ )?= \{/gm),
+    ].map(m => m[1]);
+    expect(new Set(defined).size).toBe(defined.length);
+    const used = new Set(ids(project));
+    expect([...used].filter(id => !defined.includes(id))).toEqual([]);
+    const count = (pattern: RegExp) => project.match(pattern)?.length ?? 0;
+    expect(count(/\{/g)).toBe(count(/\}/g));
+    expect(count(/\(/g)).toBe(count(/\)/g));
+  });
+
+  it("applies Android's Firebase set-up only when the config file is there", () => {
+    const { file, plugin, classpath } = firebaseConfig.android;
+    expect(read('android/build.gradle')).toContain(`classpath("${classpath}")`);
+    const app = read('android/app/build.gradle');
+    const inApp = path.relative('android/app', file);
+    const guarded = new RegExp(
+      `if \\(file\\("${inApp}"\\)\\.exists\\(\\)\\) \\{\\s*apply plugin: "${plugin}"\\s*\\}`,
+    );
+    expect(app).toMatch(guarded);
+    expect(app.split(plugin).length - 1).toBe(1);
+  });
+
+  it("configures iOS's Firebase only when the config file is in the bundle", () => {
+    const name = path.basename(firebaseConfig.ios.file, '.plist');
+    expect(appDelegate).toMatch(/^import FirebaseCore$/m);
+    expect(appDelegate).toMatch(
+      new RegExp(
+        `if Bundle\\.main\\.path\\(forResource: "${name}", ofType: "plist"\\) != nil \\{\\s*FirebaseApp\\.configure\\(\\)\\s*\\}`,
+      ),
+    );
+    expect(appDelegate.split('FirebaseApp.configure()').length - 1).toBe(1);
+    // Before the script runs, which reaches Firebase at once.
+    expect(appDelegate.indexOf('FirebaseApp.configure()')).toBeLessThan(
+      appDelegate.indexOf('factory.startReactNative('),
+    );
+    // Copied by a script, never a file reference: a missing reference fails the build.
+    const inProject = firebaseConfig.ios.file.replace(/^ios\//, '');
+    expect(project).not.toMatch(new RegExp(`path = "?${inProject}"?;`));
+    const copy = appTargetPhases.find(phase => phase.includes(inProject));
+    expect(copy).toMatch(/isa = PBXShellScriptBuildPhase;/);
+    expect(copy).toMatch(
+      new RegExp(`if \\[ -f \\\\"\\$\\{SRCROOT\\}/${inProject}\\\\" \\]`),
+    );
+    expect(read('ios/Podfile')).toMatch(
+      new RegExp(
+        `^linkage = ENV\\['USE_FRAMEWORKS'\\] \\|\\| '${firebaseConfig.ios.podLinkage}'$`,
+        'm',
+      ),
     );
   });
 });

@@ -1,7 +1,8 @@
 // What the native projects must declare for the platform layer: one table, held against
-// android/app/src/main/AndroidManifest.xml, ios/Kinhaven/Info.plist and ios/Podfile by
-// nativeDeclarations.test.ts. A permission that is requested here but not declared there
+// the Android manifest and Gradle files, and iOS's Info.plist, entitlements, Xcode project,
+// app delegate and Podfile by nativeDeclarations.test.ts. A permission that is requested here but not declared there
 // is refused by the system without a dialog, so that test fails `npm test` instead.
+import { APP_LINK_SCHEME } from './linkSchemes';
 import { AppPermission } from './permissionNames';
 
 export interface AndroidPermission {
@@ -127,3 +128,36 @@ export const iosPermissions: Record<string, IosPermission> = {
 
 /** Calls ring in the background (VoIP push), keep their audio, and pushes wake the app. */
 export const iosBackgroundModes = ['audio', 'remote-notification', 'voip'];
+
+/**
+ * Schemes whose links open the app (the main activity's VIEW filter on Android, URL types on
+ * iOS, where the app delegate hands each opened link to React Native's linking).
+ */
+export const appLinkSchemes = [APP_LINK_SCHEME];
+
+/**
+ * What the iOS app is signed with. Push registration and VoIP pushes both need
+ * aps-environment; an App Store export replaces "development" with the profile's value.
+ */
+export const iosEntitlements = {
+  file: 'ios/Kinhaven/Kinhaven.entitlements',
+  values: { 'aps-environment': 'development' },
+};
+
+/**
+ * The push service's config files of the maker's project, not in the repository. Firebase is
+ * set up only where the file is present, so a build without them still builds (without pushes).
+ */
+export const firebaseConfig = {
+  android: {
+    file: 'android/app/google-services.json',
+    plugin: 'com.google.gms.google-services',
+    // The version that the Firebase library's own build names.
+    classpath: 'com.google.gms:google-services:4.5.0',
+  },
+  ios: {
+    file: 'ios/Kinhaven/GoogleService-Info.plist',
+    // The Firebase SDK comes as Swift packages, which need dynamic frameworks.
+    podLinkage: 'dynamic',
+  },
+};
