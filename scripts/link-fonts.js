@@ -4,10 +4,9 @@
  * registers the files listed under UIAppFonts (their PostScript names are the family names).
  * Runs after every install; with --check it only reports whether the copies are current.
  */
-const fs = require('node:fs');
 const path = require('node:path');
+const { root, copyAssets } = require('./copy-assets');
 
-const root = path.resolve(__dirname, '..');
 const pkg = path.dirname(
   require.resolve('@expo-google-fonts/open-sans/package.json', {
     paths: [root],
@@ -26,24 +25,8 @@ const targets = [
   path.join(root, 'ios', 'Kinhaven', 'Fonts'),
 ];
 
-const check = process.argv.includes('--check');
-let stale = 0;
-for (const dir of targets) {
-  for (const [name, source] of Object.entries(faces)) {
-    const target = path.join(dir, name);
-    const current =
-      fs.existsSync(target) &&
-      fs.readFileSync(target).equals(fs.readFileSync(source));
-    if (current) {
-      continue;
-    }
-    if (check) {
-      console.error(`missing or stale: ${path.relative(root, target)}`);
-      stale++;
-    } else {
-      fs.mkdirSync(dir, { recursive: true });
-      fs.copyFileSync(source, target);
-    }
-  }
-}
+const copies = targets.flatMap(dir =>
+  Object.entries(faces).map(([name, source]) => [source, path.join(dir, name)]),
+);
+const stale = copyAssets(copies, { check: process.argv.includes('--check') });
 process.exitCode = stale > 0 ? 1 : 0;

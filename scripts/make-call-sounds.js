@@ -1,8 +1,7 @@
 /**
- * Synthesises the two call sounds as small mono WAV files and places them where each platform
- * loads bundled sounds: the iOS app bundle (ios/Kinhaven/Sounds, listed in the app's resources)
- * and Android's raw resources (names with "_", as resource names must be).
- * The output is deterministic; run it again after changing a tone, and commit the files.
+ * Synthesises the two call sounds as small mono WAV files into assets/audio, then copies them
+ * into the native projects (scripts/link-sounds.js). The output is deterministic; run it again
+ * after changing a tone, and commit the files.
  */
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
@@ -76,38 +75,12 @@ const sounds = {
   ),
 };
 
-const targets = [
-  { dir: path.join(root, 'ios', 'Kinhaven', 'Sounds'), name: n => n },
-  {
-    dir: path.join(root, 'android', 'app', 'src', 'main', 'res', 'raw'),
-    name: n => n.replace(/-/g, '_'),
-  },
-];
-
-// The sound of the incoming-call notification channel, which only Android's channels carry:
-// a brighter, quicker ring than the call screen's, looped by the notification.
-const androidOnly = {
-  ring: pattern(
-    [
-      [[660, 880], 0.25],
-      [[], 0.1],
-      [[660, 880], 0.25],
-      [[], 1.4],
-    ],
-    0.8,
-  ),
-};
-
-for (const [name, samples] of [
-  ...Object.entries(sounds),
-  ...Object.entries(androidOnly),
-]) {
+const dir = path.join(root, 'assets', 'audio');
+fs.mkdirSync(dir, { recursive: true });
+for (const [name, samples] of Object.entries(sounds)) {
   const file = wav(samples);
-  const where = name in androidOnly ? targets.slice(1) : targets;
-  for (const target of where) {
-    fs.mkdirSync(target.dir, { recursive: true });
-    const out = path.join(target.dir, `${target.name(name)}.wav`);
-    fs.writeFileSync(out, file);
-    console.log(`${path.relative(root, out)}: ${file.length} bytes`);
-  }
+  const out = path.join(dir, `${name}.wav`);
+  fs.writeFileSync(out, file);
+  console.log(`${path.relative(root, out)}: ${file.length} bytes`);
 }
+require('./link-sounds.js').linkSounds();
