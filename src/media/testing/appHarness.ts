@@ -107,7 +107,7 @@ export async function startApp(server: DevServer) {
   });
   const stopHearing = shared.offline.onRefused(driver.replayRefused);
   driver.start();
-  shared.offline.setup(client, anna.id).catch(() => undefined);
+  const loaded = shared.offline.setup(client, anna.id).catch(() => undefined);
   const queue = {
     scheduleUploadTask: (task: Parameters<typeof scheduleUploadTask>[0]) =>
       store.dispatch(scheduleUploadTask(task)),
@@ -146,6 +146,7 @@ export async function startApp(server: DevServer) {
     },
     /** Waits until both outboxes are empty and everything is on disk. */
     async settle() {
+      await loaded;
       await until(
         () =>
           store.getState().mediaQueue.mediaQueue.length === 0 &&
