@@ -17,6 +17,8 @@ const FAULTS = [
   'fewerLinks',
   'dropSockets',
   'dropEverySocket',
+  'delayField',
+  'ignoreMutationKeys',
   'refuseConnections',
   'reset',
 ] as const;

@@ -29,6 +29,8 @@ export class Faults {
     { held: Promise<void>; release: () => void }
   >();
   private droppingEach = false;
+  private ignoringKeys = false;
+  private fieldDelays = new Map<string, number>();
   private readonly hooks: {
     dropSockets: () => void;
     refuse: (on: boolean) => void;
@@ -92,6 +94,24 @@ export class Faults {
     };
   }
 
+  /** Requests of the root field are answered `ms` later (0 ends the delay). */
+  delayField(field: string, ms: number): void {
+    if (ms > 0) {
+      this.fieldDelays.set(field, ms);
+    } else {
+      this.fieldDelays.delete(field);
+    }
+  }
+
+  /** While on, createMessage ignores the sender's key, as a server without that check would. */
+  ignoreMutationKeys(on = true): void {
+    this.ignoringKeys = on;
+  }
+
+  get ignoresMutationKeys(): boolean {
+    return this.ignoringKeys;
+  }
+
   /** Closes every open subscription socket at once, as a network drop does. */
   dropSockets(): void {
     this.hooks.dropSockets();
@@ -121,6 +141,8 @@ export class Faults {
     this.status = this.token = this.put = this.get = null;
     this.links = this.fewer = null;
     this.droppingEach = false;
+    this.ignoringKeys = false;
+    this.fieldDelays.clear();
     this.fieldErrors.clear();
     this.fieldHolds.forEach(entry => entry.release());
     this.fieldHolds.clear();
@@ -166,6 +188,10 @@ export class Faults {
     const hold = this.fieldHolds.get(field);
     if (hold) {
       await hold.held;
+    }
+    const delay = this.fieldDelays.get(field);
+    if (delay) {
+      await new Promise(resolve => setTimeout(resolve, delay));
     }
     const error = this.fieldErrors.get(field);
     if (error) {

@@ -76,6 +76,8 @@ export class Model {
   /** Every one-time code sent, newest last. */
   readonly sentCodes: { email: string; purpose: string; code: string }[] = [];
   readonly options: ModelOptions;
+  /** Message ids by author and the sender's key, unique per author. */
+  private readonly messageKeys = new Map<string, string>();
 
   constructor(options: ModelOptions) {
     this.options = options;
@@ -479,10 +481,21 @@ export class Model {
       chatId: string;
       content?: string | null;
       attachments?: MediaInput[] | null;
+      /** The sender's key for this message: a repeat is answered with the message already held. */
+      clientMutationId?: string | null;
     },
   ): MessageRec {
     this.requireSelf(actorId, input.authorId);
     const group = this.requireGroup(actorId, input.chatId);
+    const key = input.clientMutationId
+      ? `${actorId} ${input.clientMutationId}`
+      : null;
+    const held = key
+      ? this.store.messages.get(this.messageKeys.get(key) ?? '')
+      : undefined;
+    if (held) {
+      return held;
+    }
     const attachments = input.attachments ?? [];
     const seen = new Set<string>();
     for (const a of attachments) {
@@ -504,6 +517,9 @@ export class Model {
         mediaIds,
       });
     });
+    if (key) {
+      this.messageKeys.set(key, message.id);
+    }
     this.pubsub.publish('messageAdded', group.memberIds, viewer => ({
       messageAdded: { message: this.views.message(message, viewer) },
     }));

@@ -207,6 +207,9 @@ export function makeRootValue(
         chatId: input.message.chatId,
         content: input.message.content,
         attachments: attachmentsOf(input.message),
+        clientMutationId: faults.ignoresMutationKeys
+          ? null
+          : input.clientMutationId,
       });
       return { message: views.message(message, userId) };
     },

@@ -5,6 +5,10 @@ import { captureException } from '../core/errors';
 import { useAppDispatch } from '../core/store/hooks';
 import { deleteMessageCache } from '../graphql/cache/helpers';
 import { handleApiError } from '../graphql/client';
+import { offlineLink } from '../graphql/client/appLinks';
+import type { OfflineLink } from '../graphql/offline/OfflineLink';
+import type { AppDispatch } from '../core/store/store';
+import type { ApolloClient } from '@apollo/client';
 import { useDeleteMessageMutation } from '../graphql/generated/entryPoints';
 import { completeTask } from '../media/mediaQueueSlice';
 
@@ -12,6 +16,27 @@ interface Deletable {
   id: string;
   chatId: string;
   createdAt?: string | null;
+}
+
+/** A message only on the device leaves the chat, its upload task and any queued send. */
+export async function deleteDeviceMessage(
+  client: ApolloClient,
+  dispatch: AppDispatch,
+  queue: Pick<OfflineLink, 'discard'>,
+  message: Deletable,
+): Promise<void> {
+  deleteMessageCache(client.cache, message.chatId, message.id);
+  dispatch(completeTask({ id: message.id }));
+  await queue
+    .discard(
+      entry =>
+        (
+          entry.optimisticResponse as {
+            createMessage?: { message?: { id?: string } | null } | null;
+          } | null
+        )?.createMessage?.message?.id === message.id,
+    )
+    .catch(captureException);
 }
 
 /**
@@ -28,8 +53,7 @@ export function useDeleteMessage() {
   return useCallback(
     async (message: Deletable) => {
       if (!message.createdAt) {
-        deleteMessageCache(client.cache, message.chatId, message.id);
-        dispatch(completeTask({ id: message.id }));
+        await deleteDeviceMessage(client, dispatch, offlineLink, message);
         return;
       }
       try {

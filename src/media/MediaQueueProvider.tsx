@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { useNotification } from '../components/toast';
 import type { FamilyStore } from '../core/store/store';
+import { offlineLink } from '../graphql/client/appLinks';
 import { scheduleUploadTask } from './mediaQueueSlice';
 import {
   MediaQueueContext,
@@ -27,6 +28,8 @@ export function MediaQueueProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     driver.setClient(client);
   }, [driver, client]);
+
+  useEffect(() => offlineLink.onRefused(driver.replayRefused), [driver]);
 
   const value = useMemo<MediaQueueContextValue>(
     () => ({

@@ -1,6 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 import { captureException, normalizeMaybeError } from '../core/errors';
-import { replaceOrAddMessage, updateProfileInCache } from '../graphql/cache';
+import {
+  deleteMessageCache,
+  replaceOrAddMessage,
+  updateProfileInCache,
+} from '../graphql/cache';
 import { handleApiError, type ShowError } from '../graphql/client';
 import type { FullMessageFragment } from '../graphql/generated/types';
 import type { AvatarMediaInput } from '../graphql/generated/types';
@@ -9,6 +13,7 @@ import {
   UpdateGroupDocument,
   UpdateUserDocument,
 } from '../graphql/mutations';
+import { replaceWithDelivered } from './delivery';
 import type { MediaUploadTask, UploadedMedia } from './types';
 
 // The mutations sent once a task's media are stored. Each settles whatever
@@ -25,17 +30,23 @@ function handleFailure(caught: unknown, showError: ShowError): void {
 const failedCacheUpdate = () =>
   captureException(new Error('Failed to update cache'));
 
+/** How a CreateMessage ended: sent (or kept by the offline queue), or refused by the server. */
+export type SendOutcome = 'sent' | 'refused';
+
 export async function createMessage(
   client: ApolloClient,
   message: FullMessageFragment,
   showError: ShowError,
-): Promise<void> {
+): Promise<SendOutcome> {
   const localId = message.id;
   try {
     await client.mutate({
       mutation: CreateMessageDocument,
       variables: {
         input: {
+          // The same key on every try lets the server answer a repeat with
+          // the message it holds; the message's own id stays on the device.
+          clientMutationId: localId,
           message: {
             authorId: message.author.id,
             chatId: message.chatId,
@@ -55,6 +66,7 @@ export async function createMessage(
         },
       },
       optimisticResponse: {
+        __typename: 'Mutation',
         createMessage: { __typename: 'CreateMessagePayload', message },
       },
       update: (cache, { data }) => {
@@ -66,15 +78,40 @@ export async function createMessage(
         }
       },
     });
+    return 'sent';
   } catch (caught) {
-    const error = normalizeMaybeError(caught);
-    if (error.message.includes('attachment_pkey')) {
-      // The attachment is on the server already: this message was sent before.
-      captureException(error);
-    } else {
-      handleFailure(caught, showError);
-    }
+    return refusedMessage(client, message, caught, showError);
   }
+}
+
+/**
+ * A CreateMessage the server refused, on first send or on replay. An
+ * attachment it holds already means the message was delivered before: its
+ * copy replaces the device's. Anything else leaves the message failed.
+ */
+export async function refusedMessage(
+  client: ApolloClient,
+  message: FullMessageFragment,
+  caught: unknown,
+  showError?: ShowError,
+): Promise<SendOutcome> {
+  const error = normalizeMaybeError(caught);
+  if (error.message.includes('attachment_pkey')) {
+    captureException(error);
+    const found = await replaceWithDelivered(client, message).catch(
+      () => false,
+    );
+    if (!found) {
+      // Held but out of sight: the copy goes, and the chat's next page shows the server's.
+      deleteMessageCache(client.cache, message.chatId, message.id);
+    }
+    return 'sent';
+  }
+  // A replay's refusal is reported by the offline queue and shows no toast.
+  if (showError) {
+    handleFailure(caught, showError);
+  }
+  return 'refused';
 }
 
 export interface ProfileChange {
@@ -114,6 +151,7 @@ async function updateProfile(
       mutation: mutation as typeof UpdateUserDocument,
       variables: avatarMedia ? { id, name, avatarMedia } : { id, name },
       optimisticResponse: {
+        __typename: 'Mutation',
         [field]: {
           __typename: `${
             typename === 'User' ? 'UpdateUser' : 'UpdateGroup'
@@ -180,7 +218,7 @@ export function sendFollowUp(
   client: ApolloClient,
   task: MediaUploadTask,
   showError: ShowError,
-): Promise<void> {
+): Promise<SendOutcome | void> {
   const { fragment, uploaded } = task;
   switch (fragment.__typename) {
     case 'Message': {

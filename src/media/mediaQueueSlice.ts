@@ -150,6 +150,29 @@ export const mediaQueueSlice = createSlice({
         task => task.id !== action.payload.id,
       );
     },
+    // The server refused the task's message: it shows as failed until deleted.
+    failTaskForGood(state, action: PayloadAction<{ id: string }>) {
+      const task = state.mediaQueue.find(t => t.id === action.payload.id);
+      if (task) {
+        task.status = 'FAILED';
+        task.attempts = MAX_UPLOAD_ATTEMPTS;
+      }
+    },
+    // A message the server refused after its task was gone: kept as failed.
+    addFailedTask(state, action: PayloadAction<NewUploadTask>) {
+      const { id, fragment, pending, userId } = action.payload;
+      if (!state.mediaQueue.some(task => task.id === id)) {
+        state.mediaQueue.push({
+          id,
+          fragment,
+          pending,
+          status: 'FAILED',
+          uploaded: [],
+          userId,
+          attempts: MAX_UPLOAD_ATTEMPTS,
+        });
+      }
+    },
     clearUploadTasks(state) {
       state.mediaQueue = [];
     },
@@ -221,6 +244,8 @@ export const {
   completeTask,
   clearUploadTasks,
   retryFailedTasks,
+  failTaskForGood,
+  addFailedTask,
 } = mediaQueueSlice.actions;
 
 export const mediaQueueReducer = mediaQueueSlice.reducer;

@@ -5,15 +5,22 @@ import {
   addNetworkListener,
   fetchNetworkState,
 } from '../platform/networkState';
-import { sendFollowUp } from './followUps';
+import { saveCacheNow } from '../graphql/cache';
+import type { FullMessageFragment } from '../graphql/generated/types';
+import { saveStateNow } from '../core/store/commonSlice';
+import { replaceWithDelivered } from './delivery';
+import { captureException } from '../core/errors';
+import { refusedMessage, sendFollowUp } from './followUps';
 import {
+  addFailedTask,
   completeTask,
+  failTaskForGood,
   hasFailedForGood,
   isOwnTask,
   reScheduleInterruptedTask,
   retryFailedTasks,
 } from './mediaQueueSlice';
-import type { MediaUploadTask } from './types';
+import type { MediaUploadTask, UploadFragment } from './types';
 import { uploadMedia } from './uploadMedia';
 
 export const MEDIA_UPLOAD_ERROR = 'media-upload-error';
@@ -49,6 +56,8 @@ export class MediaQueueDriver {
   private readonly followUp: typeof sendFollowUp;
   private readonly resumedFor = new Set<string>();
   private readonly followUpsInFlight = new Set<string>();
+  /** Tasks whose message may have reached the server before the app last ended. */
+  private readonly maybeDelivered = new Set<string>();
   private starting = false;
   /** The internet came back while a start was checking the network. */
   private reachableDuringStart = false;
@@ -124,6 +133,9 @@ export class MediaQueueDriver {
     }
     if (!this.resumedFor.has(userId)) {
       this.resumedFor.add(userId);
+      this.myTasks(userId)
+        .filter(task => task.status === 'UPLOADED')
+        .forEach(task => this.maybeDelivered.add(task.id));
       this.store.dispatch(reScheduleInterruptedTask({ userId }));
       this.store.dispatch(retryFailedTasks({ userId }));
     }
@@ -146,13 +158,66 @@ export class MediaQueueDriver {
 
   private sendFollowUp(task: MediaUploadTask): void {
     this.followUpsInFlight.add(task.id);
-    this.followUp(this.client, task, this.showError)
-      .catch(() => undefined)
-      .then(() => {
+    const client = this.client;
+    this.deliver(client, task)
+      .catch(() => 'sent' as const)
+      .then(async outcome => {
+        // The server's copy is on disk before the task that stands for it goes.
+        await saveCacheNow(client.cache).catch(() => undefined);
         this.followUpsInFlight.delete(task.id);
-        this.store.dispatch(completeTask({ id: task.id }));
+        this.store.dispatch(
+          outcome === 'refused'
+            ? failTaskForGood({ id: task.id })
+            : completeTask({ id: task.id }),
+        );
       });
   }
+
+  private async deliver(client: ApolloClient, task: MediaUploadTask) {
+    // Written ahead: after a kill the task is found again, never lost.
+    await this.store.dispatch(saveStateNow()).catch(() => undefined);
+    if (
+      this.maybeDelivered.delete(task.id) &&
+      task.fragment.__typename === 'Message'
+    ) {
+      const message = {
+        ...(task.fragment as unknown as FullMessageFragment),
+        attachmentsList: task.uploaded.map(({ id }) => ({ id })),
+      } as FullMessageFragment;
+      // Unreadable now: the send goes ahead, and the server's key catches a repeat.
+      if (await replaceWithDelivered(client, message).catch(() => false)) {
+        return 'sent' as const;
+      }
+    }
+    return this.followUp(client, task, this.showError);
+  }
+
+  /** A replayed CreateMessage the server refused: its bubble must not stay pending. */
+  readonly replayRefused = (
+    entry: { optimisticResponse: unknown; userId?: string | null },
+    failure: unknown,
+  ): void => {
+    const message = (
+      entry.optimisticResponse as {
+        createMessage?: { message?: FullMessageFragment | null } | null;
+      } | null
+    )?.createMessage?.message;
+    if (!message?.id) {
+      return;
+    }
+    refusedMessage(this.client, message, failure).then(outcome => {
+      if (outcome === 'refused') {
+        this.store.dispatch(
+          addFailedTask({
+            id: message.id,
+            fragment: message as unknown as UploadFragment,
+            pending: [],
+            userId: entry.userId ?? message.author.id,
+          }),
+        );
+      }
+    }, captureException);
+  };
 
   private listenToNetwork(listen: boolean): void {
     if (listen && this.stopListening === null) {
@@ -213,6 +278,7 @@ export class MediaQueueDriver {
     if (network?.isInternetReachable !== true) {
       return false;
     }
+    await this.store.dispatch(saveStateNow()).catch(() => undefined);
     const outcome = await this.store.dispatch(
       uploadMedia({ client: this.client, uploadTask: task, userId }),
     );

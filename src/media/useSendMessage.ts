@@ -93,17 +93,19 @@ export async function submitMessage(
     return;
   }
   const message = buildOptimisticMessage(author, chatId, content, pending);
-  writeMessageCache(
-    client.cache,
-    message as unknown as FullMessageFragment,
-    true,
-  );
+  // The task first: its save comes before the cache's, so the bubble never
+  // reaches disk without the task that sends it.
   queue.scheduleUploadTask({
     id: message.id,
     fragment: message as unknown as UploadFragment,
     pending: pending.filter(medium => medium.url !== ''),
     userId,
   });
+  writeMessageCache(
+    client.cache,
+    message as unknown as FullMessageFragment,
+    true,
+  );
 }
 
 export function useSendMessage() {

@@ -38,7 +38,15 @@ export const initialCommonState: CommonAppState = {
 
 export interface ThunkExtra {
   storage: StorageAdapter;
+  /** Writes the state record now, instead of at the next save tick. */
+  saveState?: () => Promise<void>;
 }
+
+/** Puts the state record on disk now: an outbox writes ahead of its request. */
+export const saveStateNow =
+  () =>
+  (_dispatch: unknown, _getState: unknown, extra: ThunkExtra): Promise<void> =>
+    extra.saveState?.() ?? Promise.resolve();
 
 export const clearRemoteDataCache = createAsyncThunk<
   void,

@@ -127,6 +127,7 @@ export function getFamilyStoreAndPersistor(
       }),
   });
   const persistor = persistStore(store);
+  extraArgument.saveState = () => persistor.flush();
   const followPersistor = () => {
     if (persistor.getState().bootstrapped) {
       setRestoreStatus('restored');

@@ -5,6 +5,7 @@ export {
   createPersistedGraphqlCache,
   initGraphqlCache,
   persistGraphqlCache,
+  saveCacheNow,
   type PersistedCache,
 } from './persistCache';
 export { typePolicies } from './typePolicies';

@@ -268,7 +268,25 @@ export async function persistGraphqlCache(
     );
   }
   // Following starts only after the restore, so nothing is saved before it.
-  return { cache, ...followCache(cache, storage, debounceMs) };
+  const persisted = { cache, ...followCache(cache, storage, debounceMs) };
+  const stop = persisted.stop;
+  persisted.stop = () => {
+    followed.delete(cache);
+    stop();
+  };
+  followed.set(cache, persisted);
+  return persisted;
+}
+
+const followed = new WeakMap<object, PersistedCache>();
+
+/**
+ * Saves the copy of this cache now, when one follows it. An outbox lets a
+ * record go only after the cache change that replaces it is on disk, so a
+ * kill in between cannot leave a copy that waits for nothing.
+ */
+export function saveCacheNow(cache: object): Promise<void> {
+  return followed.get(cache)?.flush() ?? Promise.resolve();
 }
 
 /** Creates the cache with the app's rules and restores the saved copy into it. */

@@ -27,9 +27,14 @@ export function failureStatus(failure: unknown): number | undefined {
 
 /**
  * Whether a failure means the request may not have reached the server's
- * logic: no answer at all, a 5xx, 408 or 429. Any other answer was read.
+ * logic: no answer at all, a 5xx, 408 or 429, or a body that is not a GraphQL
+ * answer whatever its status (a captive portal's page, a cut-off body). Any
+ * other answer was read.
  */
 export function isTransportFailure(failure: unknown): boolean {
+  if (ServerParseError.is(failure)) {
+    return true;
+  }
   const status = failureStatus(failure);
   if (status === undefined) {
     return true;

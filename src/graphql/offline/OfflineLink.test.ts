@@ -581,10 +581,11 @@ describe('load', () => {
     });
 
     const setup = queue.setup(offlineClient, 'user-1');
-    await offlineClient.mutate(readMark('c'));
+    // The caller's answer waits until its entry is on disk.
+    const sent = offlineClient.mutate(readMark('c'));
     locked = false;
     await jest.advanceTimersByTimeAsync(1000);
-    await setup;
+    await Promise.all([setup, sent]);
     await queue.saveQueue();
 
     expect(queue.entries().map(([, e]) => e.variables.messageId)).toEqual([

@@ -13,6 +13,7 @@ import {
   retryWhileStorageUnavailable,
   type StorageAdapter,
 } from '../../core/storage';
+import { saveCacheNow } from '../cache/persistCache';
 import { isTokenError } from '../client/apiErrors';
 import { isTransportFailure } from '../client/failures';
 import type { OfflineMutationHandler } from './handlers';
@@ -104,6 +105,10 @@ export class OfflineLink extends ApolloLink {
   // a load that overlaps them neither brings the first back nor drops the second.
   private readonly removedIds = new Set<string>();
   private readonly unsavedIds = new Set<string>();
+  private readonly saving = new Map<string, Promise<void>>();
+  private readonly refusalListeners = new Set<
+    (entry: OfflineMutationEntry, failure: unknown) => void
+  >();
 
   constructor({
     storage,
@@ -139,18 +144,22 @@ export class OfflineLink extends ApolloLink {
       const subscription = forward(operation).subscribe({
         next: result => observer.next(result),
         error: () => {
-          this.add({
+          const id = this.add({
             mutation: operation.query,
             variables: operation.variables,
             optimisticResponse,
             userId,
           });
           this.schedule();
-          observer.next({
-            data: optimisticResponse as ApolloLink.Result['data'],
-            errors: [],
+          // The caller lets its own record go on this answer: the entry must
+          // be on disk first, or a kill in between loses the change.
+          (this.saving.get(id) ?? Promise.resolve()).then(() => {
+            observer.next({
+              data: optimisticResponse as ApolloLink.Result['data'],
+              errors: [],
+            });
+            observer.complete();
           });
-          observer.complete();
         },
         complete: () => observer.complete(),
       });
@@ -229,8 +238,34 @@ export class OfflineLink extends ApolloLink {
     const id = uuidv4();
     this.queue.set(id, entry);
     this.unsavedIds.add(id);
-    this.saveQueue(id, entry).finally(() => this.unsavedIds.delete(id));
+    this.saving.set(
+      id,
+      this.saveQueue(id, entry)
+        .catch(() => undefined)
+        .finally(() => {
+          this.unsavedIds.delete(id);
+          this.saving.delete(id);
+        }),
+    );
     return id;
+  }
+
+  /** Removes every entry that matches, so it is never sent (a deleted message). */
+  async discard(
+    matches: (entry: OfflineMutationEntry) => boolean,
+  ): Promise<void> {
+    const ids = [...this.queue].filter(([, entry]) => matches(entry));
+    await Promise.all(ids.map(([id]) => this.remove(id)));
+  }
+
+  /** Hears each replayed entry the server refused; returns the remover. */
+  onRefused(
+    listener: (entry: OfflineMutationEntry, failure: unknown) => void,
+  ): () => void {
+    this.refusalListeners.add(listener);
+    return () => {
+      this.refusalListeners.delete(listener);
+    };
   }
 
   remove(id: string): Promise<void> {
@@ -420,6 +455,13 @@ export class OfflineLink extends ApolloLink {
         }),
       );
       await this.remove(id).catch(() => undefined);
+      this.refusalListeners.forEach(listener => {
+        try {
+          listener(entry, failure);
+        } catch (error) {
+          captureException(error);
+        }
+      });
       return 'next';
     }
     if (entry.optimisticResponse && this.isMutationHandled(name)) {
@@ -433,6 +475,8 @@ export class OfflineLink extends ApolloLink {
         // The server has the change; sending it again would duplicate it.
         captureException(error);
       }
+      // The server's record replaces the device's on disk before the entry goes.
+      await saveCacheNow(client.cache).catch(() => undefined);
     }
     await this.remove(id).catch(() => undefined);
     return 'next';
