@@ -2,7 +2,7 @@
 // The check-in overview of three seniors over a real cache holding 10, then
 // 1,000 check-ins: the first mount, and the redraw after one answer arrives
 // (median of many). Budget: the redraw at 1,000 costs at most 2x that at 10.
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { act, cleanup, screen, within } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 import { createGraphqlCache } from '../../graphql/cache';
 import { addOrReplaceCheckInMessageToCache } from '../../graphql/cache/helpers';
@@ -68,6 +68,10 @@ async function run(count: number) {
     { cache, chats: [family], checkIns: list },
     { multipleSeniors: true },
   );
+  const badgeShown = () =>
+    within(screen.getByTestId(`check-in-row-${seniors[0].id}`)).queryByText(
+      '1',
+    ) !== null;
   const redraws: number[] = [];
   for (let i = 0; i < REDRAWS; i += 1) {
     // Answers and replies take turns, so the first row's badge changes each time.
@@ -76,10 +80,19 @@ async function run(count: number) {
       ...said(`extra-${i}`, author, 'okay', null, count + i),
       checkInId: list[0].id,
     };
+    const waiting = author !== me;
     const started = performance.now();
     await act(async () => {
       addOrReplaceCheckInMessageToCache(cache, list[0].id, '', message);
     });
+    // The row redraws a tick after the write: the time runs until it shows the answer.
+    let ticks = 0;
+    while (badgeShown() !== waiting) {
+      if (++ticks > 1000) {
+        throw new Error(`The row of ${seniors[0].name} did not redraw`);
+      }
+      await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+    }
     redraws.push(performance.now() - started);
   }
   // The last write was the relative's reply: only the two other seniors wait.
