@@ -4,6 +4,7 @@
 // (median of many). Budget: the redraw at 1,000 costs at most 2x that at 10.
 import { act, cleanup, screen, within } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
+import { expectWithinBudget, median, sized } from '../../../jest/bench';
 import { createGraphqlCache } from '../../graphql/cache';
 import { addOrReplaceCheckInMessageToCache } from '../../graphql/cache/helpers';
 import { chatListItem, contact } from '../../graphql/cache/testing/records';
@@ -14,8 +15,9 @@ import {
 } from '../../graphql/queries';
 import { checkInOf, drawCheckInTab, me, said } from '../testing/checkInTab';
 
-const SIZES = [10, 1000];
-const REDRAWS = 41;
+const SIZES = sized([10, 1000], [10, 100]);
+// Odd, so the last write is the relative's reply.
+const REDRAWS = sized(41, 5);
 const RATIO_BUDGET = 2;
 
 const seniors = [1, 2, 3].map(n =>
@@ -26,11 +28,6 @@ const seniors = [1, 2, 3].map(n =>
   }),
 );
 const family = chatListItem('family', { membersList: [me, ...seniors] });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** `count` check-ins, newest first, taking turns among the seniors; the newest three are ongoing. */
 function checkIns(count: number): CheckInItemFragment[] {
@@ -124,7 +121,9 @@ test('the overview redraws an answer at 1,000 check-ins within 2x of 10', async 
   }
   const ratio = results[1].redrawMs / results[0].redrawMs;
   console.log(
-    `redraw ratio 1,000 / 10: ${ratio.toFixed(2)} (budget ${RATIO_BUDGET})`,
+    `redraw ratio ${SIZES[1]} / ${SIZES[0]}: ${ratio.toFixed(
+      2,
+    )} (budget ${RATIO_BUDGET})`,
   );
-  expect(ratio).toBeLessThanOrEqual(RATIO_BUDGET);
+  expectWithinBudget(ratio, RATIO_BUDGET);
 }, 120000);
