@@ -33,7 +33,6 @@ const esmPackages = [
   'rxjs',
   'i18next',
   'react-i18next',
-  'apollo3-cache-persist',
   'linkify-it',
   'mdurl',
   'uc.micro',
