@@ -5,5 +5,7 @@ const base = require('./jest.config');
 module.exports = {
   ...base,
   testMatch: ['**/*.bench.ts'],
+  // One at a time: two benchmarks side by side would time each other.
+  maxWorkers: 1,
   setupFiles: [...base.setupFiles, '<rootDir>/jest/releaseMode.ts'],
 };

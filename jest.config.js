@@ -1,5 +1,9 @@
 const { buildSettingsFile } = require('./scripts/build-settings');
 
+// A fixed zone other than UTC (which this machine and CI run in): code that reads the clock in
+// UTC where the phone's local time is meant fails. Set here, before the workers start.
+process.env.TZ = 'Europe/Berlin';
+
 // Most of the libraries we use ship untranspiled ESM; Jest must run them through Babel.
 const esmPackages = [
   '(jest-)?react-native',
@@ -29,7 +33,6 @@ const esmPackages = [
   'rxjs',
   'i18next',
   'react-i18next',
-  'apollo3-cache-persist',
   'linkify-it',
   'mdurl',
   'uc.micro',

@@ -52,6 +52,8 @@ describe('getTimeAgo', () => {
       TodayFormat.HourMinute,
       '11:00',
     ],
+    ['a malformed time', '2026-13-45T99:00', TodayFormat.HourMinute, ''],
+    ['an empty time', '', TodayFormat.TodayString, ''],
   ])('%s', (_case, time, format, label) => {
     expect(getTimeAgo(time, format, now)).toBe(label);
   });
@@ -81,8 +83,15 @@ describe('getTimeAgo', () => {
   });
 });
 
-it('writes the clock time in 24 hours', () => {
-  expect(hourMinute(new Date(2026, 2, 15, 21, 5).toISOString())).toBe('21:05');
+it.each([
+  [21, 5, '21:05'],
+  [10, 10, '10:10'],
+  [9, 59, '09:59'],
+  [0, 0, '00:00'],
+])('writes %i:%i in 24 hours as %s', (hour, minute, label) => {
+  expect(hourMinute(new Date(2026, 2, 15, hour, minute).toISOString())).toBe(
+    label,
+  );
 });
 
 it('writes a readable time in German whatever the language', async () => {

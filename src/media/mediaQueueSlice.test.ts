@@ -5,6 +5,7 @@ import {
   mediaQueueReducer,
   nextReadyTask,
   reScheduleInterruptedTask,
+  retryFailedTasks,
   scheduleUploadTask,
   UPLOAD_MEDIA,
   type MediaQueueState,
@@ -172,6 +173,58 @@ describe('reScheduleInterruptedTask', () => {
         mediaQueueReducer(
           ownedQueue(...before),
           reScheduleInterruptedTask({ userId: 'u1' }),
+        ),
+      ),
+    ).toEqual(after);
+  });
+});
+
+describe('retryFailedTasks', () => {
+  // "status:owner", with "!" after the status for a task out of upload steps.
+  const queueWithSteps = (...entries: string[]): MediaQueueState => {
+    const queue = ownedQueue(...entries.map(e => e.replace('!', '')));
+    entries.forEach((e, i) => {
+      if (e.includes('!')) {
+        queue.mediaQueue[i].attempts = 3;
+      }
+    });
+    return queue;
+  };
+
+  it.each<[string, string[], UploadTaskStatus[]]>([
+    ['gives a failed task its turn', ['FAILED:u1'], ['READY']],
+    [
+      'gives the first of two failed tasks its turn and queues the other',
+      ['FAILED:u1', 'FAILED:u1'],
+      ['READY', 'QUEUED'],
+    ],
+    [
+      'queues every failed task behind one already ready',
+      ['FAILED:u1', 'READY:u1', 'FAILED:u1'],
+      ['QUEUED', 'READY', 'QUEUED'],
+    ],
+    [
+      'queues a failed task behind an upload',
+      ['UPLOADING:u1', 'FAILED:u1'],
+      ['UPLOADING', 'QUEUED'],
+    ],
+    [
+      'leaves a task that has had its upload steps',
+      ['FAILED!:u1', 'FAILED:u1'],
+      ['FAILED', 'READY'],
+    ],
+    [
+      "leaves another user's failed task and is not held back by their work",
+      ['FAILED:u2', 'READY:u2', 'FAILED:u1'],
+      ['FAILED', 'READY', 'READY'],
+    ],
+    ['retries a task stored without a maker', ['FAILED:-'], ['READY']],
+  ])('%s', (_, before, after) => {
+    expect(
+      statuses(
+        mediaQueueReducer(
+          queueWithSteps(...before),
+          retryFailedTasks({ userId: 'u1' }),
         ),
       ),
     ).toEqual(after);

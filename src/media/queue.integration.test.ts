@@ -60,6 +60,8 @@ afterEach(async () => {
   await app.persistor.flush();
   app.persistor.pause();
   built.close();
+  // A send refused on the way leaves the offline queue's retry timer running.
+  shared.offline.stop();
   network.restore();
 });
 

@@ -7,6 +7,7 @@
 // lacks, so this one runs on the development build.
 import { render } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
+import { expectWithinBudget, median, sized } from '../../../jest/bench';
 import React from 'react';
 import type {
   ContactFragment,
@@ -15,13 +16,9 @@ import type {
 import { familyMembers, groupInvitations } from '../family/familyRows';
 import { FamilyRows } from '../family/FamilySettingsScreenView';
 
-const RUNS = 7;
+const RUNS = sized(7, 1);
+const LARGE = sized(300, 30);
 const GROUP = 'g-own';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function member(i: number): ContactFragment {
   return {
@@ -77,17 +74,19 @@ async function cost(members: number, invitations: number): Promise<number> {
 
 it('builds and draws a family of 300 at most 150× the cost of a family of 3', async () => {
   await cost(3, 30); // warm-up
-  await cost(300, 3000);
+  await cost(LARGE, LARGE * 10);
   const small = await cost(3, 30);
-  const large = await cost(300, 3000);
+  const large = await cost(LARGE, LARGE * 10);
   const ratio = large / small;
   console.log(
     [
-      'family rows (median of 7 runs)',
+      `family rows (median of ${RUNS} runs)`,
       `  3 members, 30 invitations (3 own):       ${small.toFixed(2)} ms`,
-      `  300 members, 3,000 invitations (300 own): ${large.toFixed(2)} ms`,
+      `  ${LARGE} members, ${
+        LARGE * 10
+      } invitations (${LARGE} own): ${large.toFixed(2)} ms`,
       `  ratio: ${ratio.toFixed(1)}× (budget 150×)`,
     ].join('\n'),
   );
-  expect(ratio).toBeLessThanOrEqual(150);
+  expectWithinBudget(ratio, 150);
 });

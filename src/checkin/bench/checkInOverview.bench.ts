@@ -2,8 +2,9 @@
 // The check-in overview of three seniors over a real cache holding 10, then
 // 1,000 check-ins: the first mount, and the redraw after one answer arrives
 // (median of many). Budget: the redraw at 1,000 costs at most 2x that at 10.
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { act, cleanup, screen, within } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
+import { expectWithinBudget, median, sized } from '../../../jest/bench';
 import { createGraphqlCache } from '../../graphql/cache';
 import { addOrReplaceCheckInMessageToCache } from '../../graphql/cache/helpers';
 import { chatListItem, contact } from '../../graphql/cache/testing/records';
@@ -14,8 +15,9 @@ import {
 } from '../../graphql/queries';
 import { checkInOf, drawCheckInTab, me, said } from '../testing/checkInTab';
 
-const SIZES = [10, 1000];
-const REDRAWS = 41;
+const SIZES = sized([10, 1000], [10, 100]);
+// Odd, so the last write is the relative's reply.
+const REDRAWS = sized(41, 5);
 const RATIO_BUDGET = 2;
 
 const seniors = [1, 2, 3].map(n =>
@@ -26,11 +28,6 @@ const seniors = [1, 2, 3].map(n =>
   }),
 );
 const family = chatListItem('family', { membersList: [me, ...seniors] });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** `count` check-ins, newest first, taking turns among the seniors; the newest three are ongoing. */
 function checkIns(count: number): CheckInItemFragment[] {
@@ -68,6 +65,10 @@ async function run(count: number) {
     { cache, chats: [family], checkIns: list },
     { multipleSeniors: true },
   );
+  const badgeShown = () =>
+    within(screen.getByTestId(`check-in-row-${seniors[0].id}`)).queryByText(
+      '1',
+    ) !== null;
   const redraws: number[] = [];
   for (let i = 0; i < REDRAWS; i += 1) {
     // Answers and replies take turns, so the first row's badge changes each time.
@@ -76,10 +77,19 @@ async function run(count: number) {
       ...said(`extra-${i}`, author, 'okay', null, count + i),
       checkInId: list[0].id,
     };
+    const waiting = author !== me;
     const started = performance.now();
     await act(async () => {
       addOrReplaceCheckInMessageToCache(cache, list[0].id, '', message);
     });
+    // The row redraws a tick after the write: the time runs until it shows the answer.
+    let ticks = 0;
+    while (badgeShown() !== waiting) {
+      if (++ticks > 1000) {
+        throw new Error(`The row of ${seniors[0].name} did not redraw`);
+      }
+      await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+    }
     redraws.push(performance.now() - started);
   }
   // The last write was the relative's reply: only the two other seniors wait.
@@ -111,7 +121,9 @@ test('the overview redraws an answer at 1,000 check-ins within 2x of 10', async 
   }
   const ratio = results[1].redrawMs / results[0].redrawMs;
   console.log(
-    `redraw ratio 1,000 / 10: ${ratio.toFixed(2)} (budget ${RATIO_BUDGET})`,
+    `redraw ratio ${SIZES[1]} / ${SIZES[0]}: ${ratio.toFixed(
+      2,
+    )} (budget ${RATIO_BUDGET})`,
   );
-  expect(ratio).toBeLessThanOrEqual(RATIO_BUDGET);
+  expectWithinBudget(ratio, RATIO_BUDGET);
 }, 120000);

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
+import React, { createContext, type ReactNode } from 'react';
 import type { AnalyticsClient } from '../../platform/analytics';
 
 const AnalyticsContext = createContext<AnalyticsClient | null>(null);
@@ -16,8 +16,4 @@ export function AnalyticsProvider({
       {children}
     </AnalyticsContext.Provider>
   );
-}
-
-export function useAnalytics(): AnalyticsClient | null {
-  return useContext(AnalyticsContext);
 }

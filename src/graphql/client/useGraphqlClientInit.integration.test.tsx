@@ -6,6 +6,7 @@ import { until } from '../../../devserver/testing';
 import { getAppStorage, resetStorageForTests } from '../../core/storage';
 import { setToken, storeFileUri } from '../../core/store/commonSlice';
 import { getFamilyStoreAndPersistor } from '../../core/store/store';
+import { cancelPendingCacheSave } from '../cache';
 import { MediaKind } from '../enums';
 import { OnMessageAddedDocument } from '../subscriptions';
 import { offlineLink } from './appLinks';
@@ -63,6 +64,8 @@ beforeAll(async () => {
 afterAll(async () => {
   globalThis.WebSocket = NodeWebSocket;
   offlineLink.stop();
+  // The restored cache's debounced save would outlive the test file.
+  cancelPendingCacheSave();
   await server.stop();
 });
 beforeEach(() => {

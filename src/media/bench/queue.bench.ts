@@ -11,6 +11,7 @@
 process.env.NODE_ENV = 'production';
 
 import { performance } from 'perf_hooks';
+import { expectWithinBudget, sized } from '../../../jest/bench';
 
 type Median = { median: number; p90: number };
 
@@ -22,8 +23,9 @@ function stats(values: number[]): Median {
   };
 }
 
-const SIZES = [50, 500];
-const CHANGES = 40;
+const SIZES = sized([50, 500], [5, 20]);
+const CHANGES = sized(40, 4);
+const BUDGET = 1.5;
 
 async function run(size: number) {
   const { getAppStorage } =
@@ -223,10 +225,13 @@ it('measures the upload queue at 50 and 500 tasks', async () => {
   const writeRatio = large.write.median / small.write.median;
   const taskRatio = large.perTask.median / small.perTask.median;
   lines.push(
-    `ratios 500/50: write ${fmt(writeRatio)}x, per task ${fmt(
-      taskRatio,
-    )}x (budget 1.5x each)`,
+    `ratios ${large.size}/${small.size}: write ${fmt(
+      writeRatio,
+    )}x, per task ${fmt(taskRatio)}x (budget ${BUDGET}x each)`,
   );
   console.log(lines.join('\n'));
   expect(large.writesPerChange).toBeLessThanOrEqual(1);
+  expect(large.sent).toBe(large.size);
+  expectWithinBudget(writeRatio, BUDGET);
+  expectWithinBudget(taskRatio, BUDGET);
 }, 600_000);

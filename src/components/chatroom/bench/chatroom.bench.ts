@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
+import { expectWithinBudget, median, sized } from '../../../../jest/bench';
 import React from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,7 +23,8 @@ import { GetChatDocument } from '../../../graphql/queries';
 import type { FamilyStore } from '../../../core/store/store';
 import { ChatRoomContainer } from '../ChatRoomContainer';
 
-const RUNS = 7;
+const RUNS = sized(7, 1);
+const LARGE = sized(10_000, 300);
 const size = { width: 390, height: 800, scale: 2, fontScale: 1 };
 const metrics = {
   frame: { x: 0, y: 0, ...size },
@@ -30,11 +32,6 @@ const metrics = {
 };
 const Stack = createNativeStackNavigator();
 const h = React.createElement;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 const chatOf = (count: number) => `chat-${count}`;
 
@@ -97,24 +94,24 @@ async function timeOpen(store: FamilyStore, count: number): Promise<number> {
 it('opens a chat of 10,000 held messages about as fast as one of 30', async () => {
   Dimensions.set({ window: size, screen: size });
   const store = await signedInStore(tokenFor('user-1'));
-  const times: Record<number, number[]> = { 30: [], 10_000: [] };
+  const times: Record<number, number[]> = { 30: [], [LARGE]: [] };
   // One warm-up of each, then alternating runs.
   await timeOpen(store, 30);
-  await timeOpen(store, 10_000);
+  await timeOpen(store, LARGE);
   for (let run = 0; run < RUNS; run++) {
-    for (const count of [30, 10_000]) {
+    for (const count of [30, LARGE]) {
       await act(async () => {});
       times[count].push(await timeOpen(store, count));
     }
   }
   const small = median(times[30]);
-  const large = median(times[10_000]);
+  const large = median(times[LARGE]);
   const ratio = large / small;
   process.stdout.write(
     [
       '',
       `chat room, render until the newest row shows, median of ${RUNS}:`,
-      `  30 messages ${small.toFixed(1)} ms, 10,000 messages ${large.toFixed(
+      `  30 messages ${small.toFixed(1)} ms, ${LARGE} messages ${large.toFixed(
         1,
       )} ms`,
       `  ratio ${ratio.toFixed(2)} (budget 2: ${
@@ -123,4 +120,5 @@ it('opens a chat of 10,000 held messages about as fast as one of 30', async () =
       '',
     ].join('\n'),
   );
+  expectWithinBudget(ratio, 2);
 }, 300_000);

@@ -4,6 +4,7 @@
 // 10,000 messages). `validateEmail` on a long near-miss must not backtrack: a
 // 50,000-character text may cost at most 2,000× a 50-character one.
 import { performance } from 'perf_hooks';
+import { expectWithinBudget, median, sized } from '../../../../jest/bench';
 import { fakeDeviceInfo } from '../../../platform/fakes/deviceInfo';
 import { GetChatDocument } from '../../../graphql/queries';
 import { at, chatPage, message } from '../../../graphql/cache/testing/records';
@@ -12,12 +13,10 @@ import { validateEmail } from '../email';
 import { makeSession, makeToken } from '../testing/sessionHarness';
 import { signOut } from '../useAuth';
 
-const RUNS = 7;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const RUNS = sized(7, 1);
+const MESSAGES = sized(10_000, 300);
+const LONG = sized(50_000, 5_000);
+const CALLS = sized(20_000, 200);
 
 async function signOutCost(messages: number): Promise<number> {
   const times: number[] = [];
@@ -74,39 +73,39 @@ it('signs out and checks addresses in time that grows at most linearly', async (
   fakeDeviceInfo.device.emulator = true;
   await signOutCost(30); // warm-up
   const small = await signOutCost(30);
-  const large = await signOutCost(10_000);
+  const large = await signOutCost(MESSAGES);
   const signOutRatio = large / small;
 
   const lines = [
     '',
     `sign-out, median of ${RUNS}: 30 messages ${small.toFixed(
       2,
-    )} ms, 10,000 messages ${large.toFixed(2)} ms, ratio ${signOutRatio.toFixed(
-      1,
-    )} (limit 10)`,
+    )} ms, ${MESSAGES} messages ${large.toFixed(
+      2,
+    )} ms, ratio ${signOutRatio.toFixed(1)} (limit 10)`,
   ];
   let worstEmailRatio = 0;
   const short = nearMisses(50);
-  const long = nearMisses(50_000);
+  const long = nearMisses(LONG);
   Object.keys(short).forEach(shape => {
     expect([validateEmail(short[shape]), validateEmail(long[shape])]).toEqual([
       'invalid',
       'invalid',
     ]);
-    emailCost(short[shape], 20_000); // warm-up
-    const shortCost = emailCost(short[shape], 20_000);
-    const longCost = emailCost(long[shape], 20);
+    emailCost(short[shape], CALLS); // warm-up
+    const shortCost = emailCost(short[shape], CALLS);
+    const longCost = emailCost(long[shape], Math.max(1, CALLS / 1000));
     const ratio = longCost / shortCost;
     worstEmailRatio = Math.max(worstEmailRatio, ratio);
     lines.push(
       `validateEmail, ${shape}: 50 chars ${(shortCost * 1000).toFixed(
         2,
-      )} µs, 50,000 chars ${(longCost * 1000).toFixed(
+      )} µs, ${LONG} chars ${(longCost * 1000).toFixed(
         2,
       )} µs, ratio ${ratio.toFixed(0)} (limit 2000)`,
     );
   });
   process.stdout.write(lines.join('\n') + '\n');
-  expect(signOutRatio).toBeLessThanOrEqual(10);
-  expect(worstEmailRatio).toBeLessThanOrEqual(2000);
+  expectWithinBudget(signOutRatio, 10);
+  expectWithinBudget(worstEmailRatio, 2000);
 });

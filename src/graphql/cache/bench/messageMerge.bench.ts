@@ -8,21 +8,17 @@
 // The whole list's read builds a result as long as the list, so it grows with
 // it; it is shown beside the window's.
 import { performance } from 'perf_hooks';
+import { expectWithinBudget, median, sized } from '../../../../jest/bench';
 import { GetChatDocument } from '../../queries';
 import { createGraphqlCache } from '../createCache';
 import { updateLastReadCache } from '../helpers';
 import { at, chatPage, message } from '../testing/records';
 
-const TOTAL = Number(process.env.BENCH_TOTAL ?? 10_000);
+const TOTAL = Number(process.env.BENCH_TOTAL ?? sized(10_000, 600));
 const PAGE = 30;
 const SAMPLE = 10;
 const SMALL = 300;
 const BUDGET = 3;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 it('writes 10,000 messages into one chat in pages of 30', () => {
   const cache = createGraphqlCache();
@@ -92,24 +88,28 @@ it('writes 10,000 messages into one chat in pages of 30', () => {
   const small = (values: number[]) =>
     median(values.slice(smallFrom, smallFrom + SAMPLE));
   const large = (values: number[]) => median(values.slice(-SAMPLE));
-  const rows: [string, number[]][] = [
-    ['write of a page', writes],
-    ['read after a new page', reads],
-    ['read after a read mark', markReads],
-    ['window read, new page', windowReads],
-    ['window read, read mark', windowMarkReads],
+  // The last column: whether the row is held to the budget.
+  const rows: [string, number[], boolean][] = [
+    ['write of a page', writes, true],
+    ['read after a new page', reads, false],
+    ['read after a read mark', markReads, true],
+    ['window read, new page', windowReads, true],
+    ['window read, read mark', windowMarkReads, true],
   ];
 
   const ms = (value: number) => `${value.toFixed(2)} ms`;
-  const lines = rows.map(([name, values]) => {
-    const ratio = large(values) / small(values);
+  const ratioOf = (values: number[]) => large(values) / small(values);
+  const lines = rows.map(([name, values, budgeted]) => {
+    const ratio = ratioOf(values);
     return `  ${name.padEnd(24)} ${ms(small(values)).padStart(
       9,
     )} at ~${SMALL}, ${ms(large(values)).padStart(
       9,
-    )} at ~${TOTAL}: ${ratio.toFixed(1)}x ${
-      ratio <= BUDGET ? 'within' : 'OVER'
-    } the budget of ${BUDGET}x`;
+    )} at ~${TOTAL}: ${ratio.toFixed(1)}x${
+      budgeted
+        ? ` ${ratio <= BUDGET ? 'within' : 'OVER'} the budget of ${BUDGET}x`
+        : ', grows with the list'
+    }`;
   });
   process.stdout.write(
     [
@@ -122,4 +122,7 @@ it('writes 10,000 messages into one chat in pages of 30', () => {
       '',
     ].join('\n'),
   );
+  rows
+    .filter(([, , budgeted]) => budgeted)
+    .forEach(([, values]) => expectWithinBudget(ratioOf(values), BUDGET));
 });

@@ -3,6 +3,7 @@
 // app does: restores the saved copy and answers the first chat's page and the
 // chat list. Budget: under 100 ms from the start to both answers.
 import { performance } from 'perf_hooks';
+import { expectWithinBudget, median, sized } from '../../../../jest/bench';
 import { getAppStorage, resetStorageForTests } from '../../../core/storage';
 import { ChatListDocument, GetChatDocument } from '../../queries';
 import { createPersistedGraphqlCache } from '../persistCache';
@@ -14,16 +15,11 @@ import {
   message,
 } from '../testing/records';
 
-const CHATS = 50;
-const PER_CHAT = 200;
+const CHATS = sized(50, 5);
+const PER_CHAT = sized(200, 40);
 const PAGE = 30;
-const RUNS = 7;
+const RUNS = sized(7, 1);
 const BUDGET_MS = 100;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function saveLargeCache(): Promise<void> {
   const chats = Array.from({ length: CHATS }, (_, i) => `chat-${i}`);
@@ -100,4 +96,5 @@ it('restores 10,000 messages over 50 chats and answers the first chat and the ch
       '',
     ].join('\n'),
   );
+  expectWithinBudget(total, BUDGET_MS);
 }, 120_000);

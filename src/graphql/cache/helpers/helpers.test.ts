@@ -363,20 +363,55 @@ describe('check-ins', () => {
       fragmentName: 'CheckInItem',
     });
 
-  it("addOrReplaceCheckInToCache puts the server's check-in first and drops the optimistic one", () => {
+  // Each row: the check-ins put in front of the list first, then the one call.
+  it.each<[string, string[], string, string, string[]]>([
+    [
+      'puts an optimistic check-in first',
+      [],
+      'optimistic',
+      'optimistic',
+      ['optimistic', 'c2', 'c1'],
+    ],
+    [
+      "puts the server's check-in in place of the optimistic one",
+      ['optimistic'],
+      'optimistic',
+      'c3',
+      ['c3', 'c2', 'c1'],
+    ],
+    [
+      'keeps a check-in given under its own id once',
+      ['c3'],
+      'c3',
+      'c3',
+      ['c3', 'c2', 'c1'],
+    ],
+    [
+      "keeps the server's check-in once when it is already listed beside the optimistic one",
+      ['c3', 'optimistic'],
+      'optimistic',
+      'c3',
+      ['c3', 'c2', 'c1'],
+    ],
+  ])('addOrReplaceCheckInToCache %s', (_, listed, oldId, id, expected) => {
     const cache = createGraphqlCache();
     withCheckIns(cache);
+    [...listed]
+      .reverse()
+      .forEach(listedId =>
+        addOrReplaceCheckInToCache(
+          cache,
+          listedId,
+          checkIn(listedId, listedId === 'optimistic' ? null : at(30)),
+        ),
+      );
+    expect(checkInIds(cache)).toEqual([...listed, 'c2', 'c1']);
     addOrReplaceCheckInToCache(
       cache,
-      'optimistic',
-      checkIn('optimistic', null),
+      oldId,
+      checkIn(id, id === 'optimistic' ? null : at(30)),
     );
-    expect(checkInIds(cache)).toEqual(['optimistic', 'c2', 'c1']);
-    addOrReplaceCheckInToCache(cache, 'optimistic', checkIn('c3', at(30)));
-    expect(checkInIds(cache)).toEqual(['c3', 'c2', 'c1']);
-    // Given under its own id, it is rewritten and stays once.
-    addOrReplaceCheckInToCache(cache, 'c3', checkIn('c3', at(30)));
-    expect(checkInIds(cache)).toEqual(['c3', 'c2', 'c1']);
+    expect(checkInIds(cache)).toEqual(expected);
   });
 
   it("addOrReplaceCheckInMessageToCache puts the server's message last and drops the optimistic one", () => {

@@ -5,6 +5,7 @@
 // entry of queueing and of the replay. An entry costs the same bytes at both sizes,
 // and the time per entry at 1,000 stays within 3x of that at 100.
 import { performance } from 'perf_hooks';
+import { expectWithinBudget, QUICK, sized } from '../../../../jest/bench';
 import {
   DEMO,
   installReactNativeFetch,
@@ -20,7 +21,8 @@ import { ATTEMPT_IDS_KEY, type OfflineStorage } from '../OfflineLink';
 const anna = DEMO.users.anna;
 const chat = DEMO.groups.bergerFamily;
 const chatVariables = { chatId: chat, first: 30 };
-const SIZES = [100, 1000];
+const SIZES = sized([100, 1000], [10, 30]);
+const BUDGET = 3;
 
 interface Written {
   entryBytes: number;
@@ -116,7 +118,9 @@ afterAll(async () => {
 });
 
 it('queues 100 and 1,000 messages while refused, then replays them', async () => {
-  await run(50); // warm-up of the code paths
+  if (!QUICK) {
+    await run(50); // warm-up of the code paths
+  }
   const results = [];
   for (const size of SIZES) {
     results.push(await run(size));
@@ -140,20 +144,20 @@ it('queues 100 and 1,000 messages while refused, then replays them', async () =>
       )} ms, replay ${(r.replayMs / r.count).toFixed(3)} ms`,
     );
   }
-  const ratio = (a: number, b: number) => (a / b).toFixed(2);
+  const queueing = large.queueMs / large.count / (small.queueMs / small.count);
+  const replay = large.replayMs / large.count / (small.replayMs / small.count);
   lines.push(
-    `1,000 vs 100: time per entry x${ratio(
-      large.queueMs / large.count,
-      small.queueMs / small.count,
-    )} queueing, x${ratio(
-      large.replayMs / large.count,
-      small.replayMs / small.count,
-    )} replay (budget x3); entry bytes per entry x${ratio(
-      perEntry(large),
-      perEntry(small),
-    )}`,
+    `${large.count} vs ${small.count}: time per entry x${queueing.toFixed(
+      2,
+    )} queueing, x${replay.toFixed(
+      2,
+    )} replay (budget x${BUDGET}); entry bytes per entry x${(
+      perEntry(large) / perEntry(small)
+    ).toFixed(2)}`,
     '',
   );
   process.stdout.write(lines.join('\n'));
+  expectWithinBudget(queueing, BUDGET);
+  expectWithinBudget(replay, BUDGET);
   expect(Math.abs(perEntry(large) - perEntry(small))).toBeLessThan(2);
 });
