@@ -45,7 +45,7 @@ async function timeArrivals(held: number): Promise<number> {
         fetchPolicy: 'cache-only',
       })
       .subscribe(({ data }) => {
-        const nodes = data?.group?.messages.nodes ?? [];
+        const nodes = data?.group?.messages?.nodes ?? [];
         newest = newest.map((id, i) =>
           i === reader ? nodes[nodes.length - 1]?.id ?? '' : id,
         );
