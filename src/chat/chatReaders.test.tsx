@@ -11,7 +11,8 @@ import {
   scriptedClient,
   type SentOperation,
 } from '../core/testing/scriptedClient';
-import { createGraphqlCache } from '../graphql/cache';
+import { createGraphqlCache, writeMessageCache } from '../graphql/cache';
+import { GetChatDocument } from '../graphql/queries';
 import { nextFetchPolicy } from '../graphql/client/createClient';
 import { chatPage, contact, message } from '../graphql/cache/testing/records';
 import { fakeAppState } from '../platform/fakes/appState';
@@ -37,7 +38,7 @@ async function setUp(answer: (operation: SentOperation) => unknown) {
       {children}
     </AppTestProviders>
   );
-  return { server, wrapper };
+  return { server, wrapper, client };
 }
 
 describe('useGetChatRoom', () => {
@@ -59,8 +60,8 @@ describe('useGetChatRoom', () => {
     });
     const pages = () => server.named('GetChat').map(o => o.variables);
     expect(pages()).toEqual([
-      { chatId: 'chat-1', first: 30 },
-      { chatId: 'chat-1', first: 30, cursor: 'c1' },
+      { chatId: 'chat-1', first: 30, window: 30 },
+      { chatId: 'chat-1', first: 30, window: 30, cursor: 'c1' },
     ]);
     await waitFor(() =>
       expect(result.current.data?.group?.messages.nodes).toHaveLength(2),
@@ -70,6 +71,36 @@ describe('useGetChatRoom', () => {
     await act(async () => fakeAppState.moveTo('background'));
     await act(async () => fakeAppState.moveTo('active'));
     await waitFor(() => expect(pages()).toHaveLength(3));
+  });
+
+  // The call screen and the family settings screen ask for one message only
+  // to reach the chat's members; a long held history must not come along.
+  it('gives only its `first` newest held messages, also when a message arrives', async () => {
+    const held = Array.from({ length: 40 }, (_, i) =>
+      message(`m${i}`, `2026-01-01T10:${String(59 - i).padStart(2, '0')}:00Z`),
+    );
+    const { wrapper, client } = await setUp(() => ({
+      data: chatPage(held.slice(0, 1), { hasNextPage: true, endCursor: 'c0' }),
+    }));
+    client.cache.writeQuery({
+      query: GetChatDocument,
+      variables: { chatId: 'chat-1', first: 16 },
+      data: chatPage(held, { hasNextPage: true, endCursor: 'c' }),
+    });
+    const { result } = await renderHook(() => useGetChatRoom('chat-1', 1), {
+      wrapper,
+    });
+    const ids = () => result.current.data?.group?.messages.nodes.map(m => m.id);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(ids()).toEqual(['m0']);
+    await act(async () =>
+      writeMessageCache(
+        client.cache,
+        message('new', '2026-01-01T11:00:00Z'),
+        false,
+      ),
+    );
+    await waitFor(() => expect(ids()).toEqual(['new']));
   });
 });
 

@@ -5,14 +5,21 @@ import { useGetChatQuery } from '../graphql/generated/entryPoints';
 import type { GetChatQueryVariables } from '../graphql/generated/types';
 import { useQueryErrorToast } from './useQueryErrorToast';
 
+const timeOf = (value: string | null | undefined) =>
+  value ? Date.parse(value) : NaN;
+
 /**
- * One chat read a window at a time: the newest `window` held messages. Reaching back first
- * widens the window over what the cache holds; only once it holds no more is the server
- * asked for the next page of `pageSize` older messages. The first page is asked again
- * whenever the app comes to the foreground.
+ * One chat read a window at a time: the newest `window` held messages of an unbroken run.
+ * Reaching back first widens the window over what the cache holds; only once it holds no
+ * more (or the rest lies beyond a gap) is the server asked for the next page of `pageSize`
+ * older messages. A message that arrives adds a row: the window keeps every message since
+ * the oldest one shown. The first page is asked again whenever the app comes to the
+ * foreground.
  */
 export function useChatRoomWindow(chatId: string, pageSize: number) {
   const [window, setWindow] = useState(pageSize);
+  // The creation time of the oldest row shown.
+  const [since, setSince] = useState<string | undefined>(undefined);
   const pageSizeRef = useRef(pageSize);
   useEffect(() => {
     // A taller window shows more rows at once: never read fewer than a page.
@@ -28,6 +35,7 @@ export function useChatRoomWindow(chatId: string, pageSize: number) {
     first: pageSize,
     // One more than shown tells whether the cache holds older messages.
     window: window + 1,
+    since,
   } as GetChatQueryVariables;
   const {
     loading,
@@ -59,19 +67,44 @@ export function useChatRoomWindow(chatId: string, pageSize: number) {
   const read = shown?.group?.messages;
   const pageInfo = read?.pageInfo;
   const readNodes = read?.nodes;
-  const moreHeld = (readNodes?.length ?? 0) > window;
+  const keep = useMemo(() => {
+    const from = timeOf(since);
+    if (readNodes === undefined || Number.isNaN(from)) {
+      return window;
+    }
+    let count = 0;
+    for (let i = readNodes.length - 1; i >= 0; i--) {
+      const time = timeOf(readNodes[i].createdAt);
+      if (!Number.isNaN(time) && time < from) {
+        break;
+      }
+      count += 1;
+    }
+    return Math.max(window, count);
+  }, [readNodes, since, window]);
+  const moreHeld = (readNodes?.length ?? 0) > keep;
   const nodes = useMemo(
     () =>
-      readNodes && readNodes.length > window
-        ? readNodes.slice(readNodes.length - window)
+      readNodes && readNodes.length > keep
+        ? readNodes.slice(readNodes.length - keep)
         : readNodes,
-    [readNodes, window],
+    [readNodes, keep],
   );
+  const oldestShown = nodes?.[0]?.createdAt ?? undefined;
+  // Not while a request is out: the answer to a request of the variables
+  // before would not reach this query.
+  const settled = networkStatus === NetworkStatus.ready;
+  useEffect(() => {
+    if (settled && oldestShown !== undefined) {
+      setSince(oldestShown);
+    }
+  }, [oldestShown, settled]);
   const [fetchingMore, setFetchingMore] = useState(false);
 
   const loadMore = useCallback(async () => {
+    const shownCount = nodes?.length ?? 0;
     if (moreHeld) {
-      setWindow(window + pageSize);
+      setWindow(shownCount + pageSize);
       return;
     }
     if (!pageInfo?.hasNextPage || fetchingMore) {
@@ -82,13 +115,13 @@ export function useChatRoomWindow(chatId: string, pageSize: number) {
       await fetchMore({
         variables: { chatId, first: pageSize, cursor: pageInfo.endCursor },
       });
-      setWindow(window + pageSize);
+      setWindow(shownCount + pageSize);
     } catch {
       // The query's error path reports it.
     } finally {
       setFetchingMore(false);
     }
-  }, [chatId, fetchMore, fetchingMore, moreHeld, pageInfo, pageSize, window]);
+  }, [chatId, fetchMore, fetchingMore, moreHeld, nodes, pageInfo, pageSize]);
 
   const onAppState = useCallback(
     (state: string) => {

@@ -198,3 +198,29 @@ export function orderedOldestFirst(
   memo.ordered = placed.map(entry => entry.item);
   return memo.ordered;
 }
+
+/**
+ * The place, in the order `orderedOldestFirst` gives, of the first item
+ * created at or after `ms` (undated items count as after every time); the
+ * list's length when there is none.
+ */
+export function firstAtOrAfter(
+  list: readonly ListItem[],
+  readField: ReadField,
+  ms: number,
+): number {
+  orderedOldestFirst(list, readField);
+  const placed = memoOf(list).placed ?? [];
+  let low = 0;
+  let high = placed.length;
+  while (low < high) {
+    const mid = Math.floor((low + high) / 2);
+    const entry = placed[mid];
+    if (entry.undated || entry.time >= ms) {
+      high = mid;
+    } else {
+      low = mid + 1;
+    }
+  }
+  return low;
+}

@@ -1,4 +1,5 @@
 import type {
+  FieldFunctionOptions,
   FieldMergeFunctionOptions,
   FieldPolicy,
   TypePolicies,
@@ -12,6 +13,7 @@ import {
 import { readAttachmentsList } from './attachments';
 import {
   appendNew,
+  firstAtOrAfter,
   heldIds,
   noteCreatedAtChange,
   orderedOldestFirst,
@@ -37,6 +39,12 @@ export interface MessagePage {
   __typename?: string;
   nodes?: Items;
   pageInfo?: PageInfo;
+  /**
+   * Device-only: the creation time of the oldest message of the page the
+   * cursor follows. Held messages older than it may lie beyond a gap, so a
+   * window read shows none of them until a page reaches back past them.
+   */
+  cursorAt?: string;
 }
 
 // A refetch may hand merge functions no `existing` (the overwrite write
@@ -64,32 +72,39 @@ function mergedPageInfo(
   stored: MessagePage,
   incoming: MessagePage,
   options: FieldMergeFunctionOptions,
-): PageInfo | undefined {
+): Pick<MessagePage, 'pageInfo' | 'cursorAt'> {
   const { args, readField } = options;
   const storedNodes = stored.nodes ?? [];
+  const nodes = incoming.nodes ?? [];
+  const kept = { pageInfo: stored.pageInfo, cursorAt: stored.cursorAt };
+  const follow = (pageInfo: PageInfo | undefined) => {
+    const oldest = nodes.length > 0 ? nodes[nodes.length - 1] : undefined;
+    const time = oldest ? readField<string>('createdAt', oldest) : undefined;
+    return {
+      pageInfo,
+      cursorAt: pageInfo?.hasNextPage && time ? time : undefined,
+    };
+  };
   if (
     stored.pageInfo === undefined ||
     stored.pageInfo === null ||
     storedNodes.length === 0 ||
     (args?.after !== undefined && args?.after !== null)
   ) {
-    return incoming.pageInfo;
+    return follow(incoming.pageInfo);
   }
-  const nodes = incoming.nodes ?? [];
   const held = heldIds(storedNodes, readField);
   const isHeld = (node: ListItem) => held.has(idOf(node, readField));
   if (nodes.some(isHeld)) {
-    return isHeld(nodes[nodes.length - 1])
-      ? stored.pageInfo
-      : incoming.pageInfo;
+    return isHeld(nodes[nodes.length - 1]) ? kept : follow(incoming.pageInfo);
   }
   const first = args?.first;
   const short =
     nodes.length <= 1 || (typeof first === 'number' && nodes.length < first);
   if (short) {
-    return stored.pageInfo;
+    return kept;
   }
-  return { ...incoming.pageInfo, hasNextPage: true };
+  return follow({ ...incoming.pageInfo, hasNextPage: true });
 }
 
 const replaceList: FieldPolicy<Items> = {
@@ -104,21 +119,28 @@ const groupMessages: FieldPolicy<MessagePage> = {
     if (incoming === undefined || incoming === null) {
       return { nodes };
     }
-    return {
-      ...incoming,
-      nodes,
-      pageInfo: mergedPageInfo(stored, incoming, options),
-    };
+    const page = mergedPageInfo(stored, incoming, options);
+    const merged: MessagePage = { ...incoming, nodes, pageInfo: page.pageInfo };
+    if (page.cursorAt !== undefined) {
+      merged.cursorAt = page.cursorAt;
+    }
+    return merged;
   },
   // The same result for the same stored record, so that a change elsewhere
   // in the chat (a read mark, a count) does not make the whole history read
   // again; a new page or a changed time gives a new one.
   //
   // A query that names a `window` reads only that many of the newest held
-  // messages: a long history costs what the screen shows, not all it holds.
+  // messages (and, given `since`, every one created since then and one
+  // more), never reaching past the cursor's page: a long history costs
+  // what the screen shows, not all it holds.
   read(existing, { readField, variables }) {
-    const all = orderedOldestFirst(existing?.nodes ?? [], readField);
-    const nodes = newestWindow(all, variables?.window);
+    const stored = existing?.nodes ?? [];
+    const all = orderedOldestFirst(stored, readField);
+    const nodes = newestWindow(
+      all,
+      windowStart(stored, all.length, existing, readField, variables),
+    );
     if (existing === undefined) {
       return { nodes };
     }
@@ -141,9 +163,37 @@ type PageRead = MessagePage & { nodes: Items };
 const pageReads = new WeakMap<MessagePage, Map<number, PageRead>>();
 const windows = new WeakMap<Items, Map<number, Items>>();
 
-/** The newest `size` items of an ordered list; the list itself when it holds no more. */
-function newestWindow(all: Items, size: unknown): Items {
-  if (typeof size !== 'number' || !(size >= 0) || all.length <= size) {
+function timeOf(value: unknown): number {
+  return typeof value === 'string' && value !== '' ? Date.parse(value) : NaN;
+}
+
+/** Where a window read starts in the ordered list; 0 reads it whole. */
+function windowStart(
+  stored: Items,
+  length: number,
+  existing: MessagePage | undefined,
+  readField: FieldFunctionOptions['readField'],
+  variables: Record<string, unknown> | undefined,
+): number {
+  const size = variables?.window;
+  if (typeof size !== 'number' || !(size >= 0)) {
+    return 0;
+  }
+  let start = length - size;
+  const since = timeOf(variables?.since);
+  if (!Number.isNaN(since)) {
+    start = Math.min(start, firstAtOrAfter(stored, readField, since) - 1);
+  }
+  const cursorAt = timeOf(existing?.cursorAt);
+  if (!Number.isNaN(cursorAt)) {
+    start = Math.max(start, firstAtOrAfter(stored, readField, cursorAt));
+  }
+  return Math.max(start, 0);
+}
+
+/** The ordered list from `start` on; the list itself from 0. */
+function newestWindow(all: Items, start: number): Items {
+  if (start <= 0) {
     return all;
   }
   let known = windows.get(all);
@@ -151,10 +201,10 @@ function newestWindow(all: Items, size: unknown): Items {
     known = new Map();
     windows.set(all, known);
   }
-  let slice = known.get(size);
+  let slice = known.get(start);
   if (slice === undefined) {
-    slice = all.slice(all.length - size);
-    known.set(size, slice);
+    slice = all.slice(start);
+    known.set(start, slice);
   }
   return slice;
 }
