@@ -75,8 +75,13 @@ async function openDialog() {
 const press = (control: string) =>
   fireEvent.press(screen.getByTestId(`send-audio-${control}`));
 
+// The dialog ignores a second action within 500 ms; its clock is held here so a slow
+// machine cannot make a quick press count as a late one.
+let clock = 0;
 /** Past the dialog's 500 ms between actions. */
-const later = () => new Promise(resolve => setTimeout(resolve, 520));
+const later = async () => {
+  clock += 520;
+};
 
 const INSTRUCTIONS = {
   idle: i18n.t('senior-recording-modal.info-family'),
@@ -88,7 +93,10 @@ const instruction = (state: keyof typeof INSTRUCTIONS) =>
 describe('SendAudioModal', () => {
   beforeEach(() => {
     fakeFileSystem.writeFile(RECORDED, 'aac bytes');
+    clock = Date.parse('2027-01-01T09:00:00Z');
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('records, stops, and sends one pending message with "" and one AAC attachment', async () => {
     const { tasks } = await openDialog();
