@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { raiseBackgroundCallEvent } from '../core/contexts/BackgroundCallEvent';
 import { fakeAppExit } from '../platform/fakes/appExit';
 import { fakeAppState } from '../platform/fakes/appState';
+import { fakeCallScreen } from '../platform/fakes/callScreen';
 import { fakeDeviceInfo } from '../platform/fakes/deviceInfo';
 import { fakeErrorReporter } from '../platform/fakes/errorReporter';
 import { fakeNotifications } from '../platform/fakes/notifications';
@@ -326,4 +327,33 @@ describe('CallProvider: the notification that launched the app', () => {
     expect(tree.state().status).toBe('completed');
     expect(fakeAppExit.state.exits).toBe(0);
   });
+});
+
+describe('CallProvider: a call in progress at sign-out', () => {
+  it.each(['android', 'ios'])(
+    'ends there on %s; the next user sees no call and takes his own',
+    async os => {
+      fakeDeviceInfo.device.os = os;
+      const tree = await renderCallTree({ userId: 'anna' });
+      await tree.act(m => m.call('chat-1'));
+      await tree.push('RINGING');
+      await tree.push('ACCEPT');
+      await settle();
+      expect(tree.state().state).toBe('Talking');
+      expect(tree.server.tokenRequests).toEqual(['chat-1']);
+
+      await tree.signIn(null);
+      expect(tree.state().state).toBe('Idle');
+      expect(fakeCallScreen.state.endAllCount).toBe(os === 'ios' ? 1 : 0);
+      await tree.signIn('ben');
+      await settle();
+      expect(screen.queryByTestId('full-screen-modal')).toBeNull();
+      expect(tree.server.tokenRequests).toEqual(['chat-1']);
+
+      await happen(() => backgroundCall('n-ben', 'chat-2'));
+      await settle();
+      expect(tree.state()).toEqual({ state: 'LRinging', chatId: 'chat-2' });
+      expect(screen.getByTestId('full-screen-modal')).toBeOnTheScreen();
+    },
+  );
 });
