@@ -357,3 +357,64 @@ describe('CallProvider: a call in progress at sign-out', () => {
     },
   );
 });
+
+describe('CallProvider: leaving the app after a call, on Android', () => {
+  type Tree = Awaited<ReturnType<typeof renderCallTree>>;
+  const launchedBy = (pressActionId: string) => {
+    fakeNotifications.state.tray.set('n-launch', callNotification('n-launch'));
+    fakeNotifications.state.launch = {
+      notification: callNotification('n-launch'),
+      pressActionId,
+    };
+  };
+  const talkInApp = async (tree: Tree) => {
+    await tree.act(m => m.call('chat-1'));
+    await tree.push('RINGING');
+    await tree.push('ACCEPT');
+  };
+
+  it.each<[string, (() => void) | null, (tree: Tree) => Promise<void>, number]>(
+    [
+      [
+        'a second caller rings in the background during an app call, then hang-up',
+        null,
+        async tree => {
+          await talkInApp(tree);
+          await happen(() => backgroundCall('n-2', 'chat-2'));
+          await settle();
+          expect(sentEvents(tree.server)).toContain('BUSY chat-2');
+          await tree.act(m => m.hangup());
+        },
+        0,
+      ],
+      [
+        'a launch by "reject", then a call placed in the app and ended',
+        () => launchedBy('reject'),
+        async tree => {
+          await talkInApp(tree);
+          await tree.act(m => m.hangup());
+        },
+        0,
+      ],
+      [
+        'a call taken from a notification, then ended',
+        null,
+        async tree => {
+          await happen(() => backgroundCall('n-1', 'chat-1'));
+          await settle();
+          await tree.act(m => m.accept());
+          await tree.act(m => m.hangup());
+        },
+        1,
+      ],
+    ],
+  )('%s', async (_, before, steps, exits) => {
+    before?.();
+    const tree = await renderCallTree();
+    await settle();
+    await steps(tree);
+    await settle();
+    expect(tree.state().status).toBe('completed');
+    expect(fakeAppExit.state.exits).toBe(exits);
+  });
+});
