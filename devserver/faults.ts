@@ -26,7 +26,7 @@ export class Faults {
   private fieldErrors = new Map<string, { message: string; times: number }>();
   private fieldHolds = new Map<
     string,
-    { held: Promise<void>; release: () => void }
+    { held: Promise<void>; release: () => void; times: number }
   >();
   private droppingEach = false;
   private ignoringKeys = false;
@@ -78,13 +78,16 @@ export class Faults {
     this.fieldErrors.set(field, { message, times });
   }
 
-  /** Requests of the root field wait until the returned release is called. */
-  holdField(field: string): () => void {
+  /**
+   * Requests of the root field (the next `times` of them) wait until the
+   * returned release is called.
+   */
+  holdField(field: string, times = Infinity): () => void {
     let release: () => void = () => undefined;
     const held = new Promise<void>(resolve => {
       release = resolve;
     });
-    const entry = { held, release };
+    const entry = { held, release, times };
     this.fieldHolds.set(field, entry);
     return () => {
       if (this.fieldHolds.get(field) === entry) {
@@ -187,6 +190,11 @@ export class Faults {
   async passField(field: string): Promise<void> {
     const hold = this.fieldHolds.get(field);
     if (hold) {
+      hold.times -= 1;
+      if (hold.times <= 0) {
+        // Later requests pass; the ones held still wait for the release.
+        this.fieldHolds.delete(field);
+      }
       await hold.held;
     }
     const delay = this.fieldDelays.get(field);

@@ -342,6 +342,19 @@ describe('faults', () => {
     expect(answered).toBe(false);
     release();
     expect((await held).data).toEqual({ me: { id: U.anna.id } });
+
+    // Held once: the request after it passes while the first still waits.
+    const releaseOne = server.faults.holdField('me', 1);
+    answered = false;
+    const first = me().then(a => {
+      answered = true;
+      return a;
+    });
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect((await me()).data).toEqual({ me: { id: U.anna.id } });
+    expect(answered).toBe(false);
+    releaseOne();
+    expect((await first).data).toEqual({ me: { id: U.anna.id } });
   });
 
   it('dropEverySocket accepts a socket and closes it when a subscription starts', async () => {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { eventually } from './harness.ts';
 
 /** Waits until the tab with the label shows the count as its badge. */
 export async function expectBadge(
@@ -17,4 +18,29 @@ export async function expectBadge(
       `The ${label} tab shows "${shown}", not the badge ${count}`,
     );
   }
+}
+
+/** Declines each received invitation that opens, until the tab bar stays in view. */
+export async function declineWaitingInvitations(
+  page: Page,
+  t: (key: string) => string,
+): Promise<void> {
+  let settledSince = 0;
+  await eventually(
+    async () => {
+      const reject = page.getByTestId('received-invitation-reject').last();
+      if (await reject.isVisible()) {
+        settledSince = 0;
+        await reject.click().catch(() => {});
+        return false;
+      }
+      const tabs = await page
+        .getByText(t('tabs.messages'), { exact: true })
+        .isVisible();
+      settledSince = tabs ? settledSince || Date.now() : 0;
+      return tabs && Date.now() - settledSince > 2000;
+    },
+    'the tab bar stays in view',
+    60000,
+  );
 }

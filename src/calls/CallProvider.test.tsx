@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { raiseBackgroundCallEvent } from '../core/contexts/BackgroundCallEvent';
 import { fakeAppExit } from '../platform/fakes/appExit';
 import { fakeAppState } from '../platform/fakes/appState';
+import { fakeCallScreen } from '../platform/fakes/callScreen';
 import { fakeDeviceInfo } from '../platform/fakes/deviceInfo';
 import { fakeErrorReporter } from '../platform/fakes/errorReporter';
 import { fakeNotifications } from '../platform/fakes/notifications';
@@ -325,5 +326,95 @@ describe('CallProvider: the notification that launched the app', () => {
     await tree.act(m => m.hangup());
     expect(tree.state().status).toBe('completed');
     expect(fakeAppExit.state.exits).toBe(0);
+  });
+});
+
+describe('CallProvider: a call in progress at sign-out', () => {
+  it.each(['android', 'ios'])(
+    'ends there on %s; the next user sees no call and takes his own',
+    async os => {
+      fakeDeviceInfo.device.os = os;
+      const tree = await renderCallTree({ userId: 'anna' });
+      await tree.act(m => m.call('chat-1'));
+      await tree.push('RINGING');
+      await tree.push('ACCEPT');
+      await settle();
+      expect(tree.state().state).toBe('Talking');
+      expect(tree.server.tokenRequests).toEqual(['chat-1']);
+
+      await tree.signIn(null);
+      expect(tree.state().state).toBe('Idle');
+      expect(fakeCallScreen.state.endAllCount).toBe(os === 'ios' ? 1 : 0);
+      await tree.signIn('ben');
+      await settle();
+      expect(screen.queryByTestId('full-screen-modal')).toBeNull();
+      expect(tree.server.tokenRequests).toEqual(['chat-1']);
+
+      await happen(() => backgroundCall('n-ben', 'chat-2'));
+      await settle();
+      expect(tree.state()).toEqual({ state: 'LRinging', chatId: 'chat-2' });
+      expect(screen.getByTestId('full-screen-modal')).toBeOnTheScreen();
+    },
+  );
+});
+
+describe('CallProvider: leaving the app after a call, on Android', () => {
+  type Tree = Awaited<ReturnType<typeof renderCallTree>>;
+  const launchedBy = (pressActionId: string) => {
+    fakeNotifications.state.tray.set('n-launch', callNotification('n-launch'));
+    fakeNotifications.state.launch = {
+      notification: callNotification('n-launch'),
+      pressActionId,
+    };
+  };
+  const talkInApp = async (tree: Tree) => {
+    await tree.act(m => m.call('chat-1'));
+    await tree.push('RINGING');
+    await tree.push('ACCEPT');
+  };
+
+  it.each<[string, (() => void) | null, (tree: Tree) => Promise<void>, number]>(
+    [
+      [
+        'a second caller rings in the background during an app call, then hang-up',
+        null,
+        async tree => {
+          await talkInApp(tree);
+          await happen(() => backgroundCall('n-2', 'chat-2'));
+          await settle();
+          expect(sentEvents(tree.server)).toContain('BUSY chat-2');
+          await tree.act(m => m.hangup());
+        },
+        0,
+      ],
+      [
+        'a launch by "reject", then a call placed in the app and ended',
+        () => launchedBy('reject'),
+        async tree => {
+          await talkInApp(tree);
+          await tree.act(m => m.hangup());
+        },
+        0,
+      ],
+      [
+        'a call taken from a notification, then ended',
+        null,
+        async tree => {
+          await happen(() => backgroundCall('n-1', 'chat-1'));
+          await settle();
+          await tree.act(m => m.accept());
+          await tree.act(m => m.hangup());
+        },
+        1,
+      ],
+    ],
+  )('%s', async (_, before, steps, exits) => {
+    before?.();
+    const tree = await renderCallTree();
+    await settle();
+    await steps(tree);
+    await settle();
+    expect(tree.state().status).toBe('completed');
+    expect(fakeAppExit.state.exits).toBe(exits);
   });
 });

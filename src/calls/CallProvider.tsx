@@ -48,6 +48,21 @@ export function CallProvider({ children }: { children?: ReactNode }) {
   const operations = useRef({ syncLastEvent, error, showError, client });
   operations.current = { syncLastEvent, error, showError, client };
 
+  // The app is left after a call only when this notification's call is the one
+  // the machine took up: not after a decline, nor an event it ignored or answered
+  // with BUSY, so an in-app call never closes the app.
+  const feedNotificationCall = useRef(
+    (type: CallActionType, chatId: string, callerId: string) => {
+      const holds = (record: MachineState) =>
+        record.value.state !== 'Idle' && record.value.chatId === chatId;
+      const before = holds(latest.current);
+      operations.current.syncLastEvent(type, chatId, callerId);
+      if (!before && holds(latest.current)) {
+        notificationCall.current = true;
+      }
+    },
+  ).current;
+
   // Every new record is looked at once: what it emits is sent to the chat of its event. A
   // layout effect, so the listener stands before the screens' own effects can dispatch.
   useLayoutEffect(() => {
@@ -78,11 +93,10 @@ export function CallProvider({ children }: { children?: ReactNode }) {
           // An answer it cannot use moves nothing and shows nothing; it is only reported.
         ).catch(captureException);
       }
-      if (
-        record.value.state === 'Idle' &&
-        record.value.status !== 'idle' &&
-        notificationCall.current
-      ) {
+      if (record.value.status === 'idle') {
+        // The machine was reset (a change of user): no call is left to end.
+        notificationCall.current = false;
+      } else if (record.value.state === 'Idle' && notificationCall.current) {
         notificationCall.current = false;
         if (getOS() === 'android') {
           exitApp();
@@ -111,12 +125,11 @@ export function CallProvider({ children }: { children?: ReactNode }) {
         return;
       }
       if (notification.event === 'call') {
-        operations.current.syncLastEvent(
+        feedNotificationCall(
           CallActionType.CALL,
           notification.chatId,
           notification.callerId,
         );
-        notificationCall.current = true;
       }
       table.set(displayedNotificationId, 'processing');
       if (currentAppState() === 'active') {
@@ -130,7 +143,7 @@ export function CallProvider({ children }: { children?: ReactNode }) {
         takeOver(payload).catch(captureException);
       }
     });
-  }, [table]);
+  }, [table, feedNotificationCall]);
 
   // The notification that launched the app, once a user is signed in.
   useEffect(() => {
@@ -151,8 +164,7 @@ export function CallProvider({ children }: { children?: ReactNode }) {
       table.set(id, 'processing');
       const step = launchEventFor(launch, Date.now());
       if (step) {
-        operations.current.syncLastEvent(step.type, step.chatId, step.callerId);
-        notificationCall.current = true;
+        feedNotificationCall(step.type, step.chatId, step.callerId);
       }
       cancelNotification(id).catch(() => {});
       table.set(id, 'done');
@@ -160,7 +172,7 @@ export function CallProvider({ children }: { children?: ReactNode }) {
     return () => {
       live = false;
     };
-  }, [userId, table]);
+  }, [userId, table, feedNotificationCall]);
 
   useEffect(
     () =>

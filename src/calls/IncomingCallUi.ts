@@ -43,6 +43,7 @@ export class IncomingCallScreen {
   currentCallId: string | null = null;
   chatId: string | null = null;
   isRinging = false;
+  private setups = 0;
 
   async configure(
     uuid: string,
@@ -50,10 +51,15 @@ export class IncomingCallScreen {
     onAnswer: AnswerListener,
     onEnd: EndListener,
   ): Promise<void> {
+    const setup = ++this.setups;
     try {
       // A new set-up answers for the new call only: the earlier call's listeners go first.
       this.removeEvents();
       await this.setupCallUi(uuid, chatId);
+      if (setup !== this.setups) {
+        // A newer set-up began meanwhile; its listeners alone may stay.
+        return;
+      }
       if (getOS() === 'android') {
         setCallScreenAvailable(true);
       }

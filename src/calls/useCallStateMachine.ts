@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
 import { useAppSelector } from '../core/store/hooks';
+import type { FamilyRootState } from '../core/store/store';
 import { getOS } from '../platform/deviceInfo';
 import { cancelAllVideocallNotifications } from '../notifications/videocallNotifications';
 import {
@@ -49,8 +51,10 @@ function cancelCallNotificationsOnAndroid(): void {
 
 /** The app's one call machine; it must run once, in the provider tree. */
 export function useCallStateMachine(): { context: CallContextValue } {
-  const { machine, dispatch, current, listen } = useStateMachine(callSpecs);
+  const { machine, dispatch, current, listen, reset } =
+    useStateMachine(callSpecs);
   const userId = useAppSelector(state => state.common.userId);
+  const appStore = useStore<FamilyRootState>();
   const user = useRef(userId);
   user.current = userId;
 
@@ -117,6 +121,23 @@ export function useCallStateMachine(): { context: CallContextValue } {
       }
     });
   }, [current, listen]);
+
+  // A call belongs to the user who had it: any change of user ends it, in the
+  // same dispatch, before anything is drawn for the next user.
+  useEffect(() => {
+    let owner = appStore.getState().common.userId;
+    return appStore.subscribe(() => {
+      const now = appStore.getState().common.userId;
+      if (now === owner) {
+        return;
+      }
+      owner = now;
+      if (current().value.state !== 'Idle') {
+        reset();
+        cancelCallNotificationsOnAndroid();
+      }
+    });
+  }, [appStore, current, reset]);
 
   const context = useMemo(
     () => ({ machine, ...operations }),

@@ -32,6 +32,15 @@ export class MachineStore {
     [...this.listeners].forEach(listener => listener(next));
   };
 
+  /** Back to the record of a fresh start, ending any call; nothing is emitted. */
+  reset = (): void => {
+    if (this.record.value.state === 'Idle') {
+      return;
+    }
+    this.record = initialMachineState;
+    [...this.listeners].forEach(listener => listener(initialMachineState));
+  };
+
   /** Tells `listener` of every new record, also of those that React draws together. */
   listen = (listener: RecordListener): (() => void) => {
     this.listeners.add(listener);
@@ -44,6 +53,7 @@ export class MachineStore {
 export interface StateMachine {
   machine: MachineState;
   dispatch: (event: MachineEvent) => void;
+  reset: () => void;
   /** The record as it is now, which may be ahead of the last drawn one. */
   current: () => MachineState;
   listen: (listener: RecordListener) => () => void;
@@ -54,11 +64,11 @@ export function useStateMachine(specs: SpecFunction): StateMachine {
   if (store.current === null) {
     store.current = new MachineStore(specs);
   }
-  const { current, dispatch, listen } = store.current;
+  const { current, dispatch, listen, reset } = store.current;
   const subscribe = useCallback(
     (onChange: () => void) => listen(() => onChange()),
     [listen],
   );
   const machine = useSyncExternalStore(subscribe, current, current);
-  return { machine, dispatch, current, listen };
+  return { machine, dispatch, current, listen, reset };
 }

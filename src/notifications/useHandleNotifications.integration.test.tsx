@@ -1,6 +1,10 @@
 import React from 'react';
 import { happen, renderCallTree, settle } from '../calls/testing/CallHarness';
+import { IncomingCallUi } from '../calls/IncomingCallUi';
+import { fakeCallScreen } from '../platform/fakes/callScreen';
+import { fakeDeviceInfo } from '../platform/fakes/deviceInfo';
 import { fakeNotifications } from '../platform/fakes/notifications';
+import { fakeVoipPush } from '../platform/fakes/voipPush';
 import { callPush } from './testing/pushes';
 import { useHandleNotifications } from './useHandleNotifications';
 
@@ -60,5 +64,35 @@ describe('notification presses on the real call machine', () => {
       'RINGING chat-1',
       'REJECT chat-1',
     ]);
+  });
+});
+
+describe('the phone’s call screen on the real call machine (iOS)', () => {
+  beforeEach(() => {
+    fakeDeviceInfo.device.os = 'ios';
+  });
+  afterEach(() => IncomingCallUi.endIncomingcallAnswer());
+
+  const voip = (uuid: string, chatId: string) =>
+    fakeVoipPush.push({ uuid, callerInfo: { chatId, callerId: 'senior-1' } });
+
+  it('two calls set up at once: one answer and one end act once, for the newer call', async () => {
+    const tree = await renderCallTree({ children: <Routing /> });
+    await happen(() => {
+      voip('voip-a', 'chat-a');
+      voip('voip-b', 'chat-b');
+    });
+    await settle();
+
+    await happen(() =>
+      fakeCallScreen.raise('answerCall', { callUUID: 'voip-b' }),
+    );
+    await settle();
+    expect(tree.state()).toEqual({ state: 'Talking', chatId: 'chat-b' });
+
+    await happen(() => fakeCallScreen.raise('endCall', { callUUID: 'voip-b' }));
+    await settle();
+    expect(tree.state().state).toBe('Idle');
+    expect(sentEvents(tree.server)).toEqual(['ACCEPT chat-b', 'REJECT chat-b']);
   });
 });

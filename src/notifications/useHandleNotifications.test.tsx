@@ -339,14 +339,16 @@ describe('pushes in the foreground', () => {
     expect(fakeCallScreen.state.ended).toEqual(['call-uuid']);
   });
 
-  it('signed out, a call push shows nothing and a reject push only cleans up', async () => {
+  it('signed out, a call or message push shows nothing and a reject push only cleans up', async () => {
     await mount(await testStore());
     fakeNotifications.state.tray.set('n1', { id: 'n1', data: call });
     await deliver({ data: { ...call, chatId: 'chat-2' } });
+    await deliver({ data: message });
     await deliver({ data: { ...call, event: 'reject' } });
     await deliver({ data: checkIn });
     await flush();
     expect(fakeNotifications.displayed()).toEqual([]);
+    expect(fakeNotifications.state.tray.size).toBe(0);
     expect(sync).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -130,7 +130,7 @@ export function useHandleNotifications(): void {
       const data = parseFirebaseNotification(message);
       switch (data.notificationType) {
         case 'message':
-          if (!isReadingChat(data.chatId)) {
+          if (userId && !isReadingChat(data.chatId)) {
             displayMessageNotification(data);
           }
           return;

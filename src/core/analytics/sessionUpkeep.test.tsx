@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import React, { useMemo, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import * as deviceInfo from '../../platform/deviceInfo';
@@ -24,6 +24,7 @@ import {
   useRefreshToken,
 } from './useRefreshToken';
 import { useTracking } from './useTracking';
+import { signIn, signOut } from '../session/useAuth';
 
 const FIRST = makeToken({ sub: 'user-anna', n: 1 });
 
@@ -176,6 +177,58 @@ describe('useRefreshToken', () => {
     ]);
     expect(reports).toContain('Refused an unreadable access token');
     expect(reports).not.toContain(refused);
+  });
+});
+
+describe('a refresh answered after the session it was sent for', () => {
+  // As in the app: the tab bar, and with it the refresh, exists only while someone is signed in.
+  function Refresh() {
+    useRefreshToken();
+    return null;
+  }
+  function TabBarWhileSignedIn() {
+    const userId = useAppSelector(state => state.common.userId);
+    return userId ? <Refresh key={userId} /> : null;
+  }
+
+  it.each([
+    ['Anna stays signed out', null],
+    ['Ben, who signed in meanwhile, stays Ben', 'user-ben'],
+  ])('%s', async (_, nextUser) => {
+    fakeDeviceInfo.device.emulator = true;
+    const session = await makeSession(undefined, FIRST);
+    const answers: ((value: Answer) => void)[] = [];
+    session.server.on(
+      'refreshAccessToken',
+      () => new Promise<Answer>(resolve => answers.push(resolve)),
+    );
+    const Wrapper = rebuildingWrapper(session);
+    await render(
+      <Wrapper>
+        <TabBarWhileSignedIn />
+      </Wrapper>,
+    );
+    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+    expect(answers).toHaveLength(1);
+
+    await act(() => signOut(session.client, session.store.dispatch));
+    const bensToken = makeToken({ sub: 'user-ben' });
+    if (nextUser !== null) {
+      await act(() =>
+        signIn(session.client, session.store.dispatch, bensToken),
+      );
+    }
+    await act(async () => {
+      answers[0]({
+        data: { refreshAccessToken: makeToken({ sub: 'user-anna', n: 2 }) },
+      });
+      await new Promise(resolve => setTimeout(resolve, 10));
+    });
+
+    expect(session.store.getState().common).toMatchObject({
+      userId: nextUser,
+      token: nextUser === null ? null : bensToken,
+    });
   });
 });
 

@@ -19,7 +19,7 @@ import { useLatest } from './useLatest';
 export const REFRESH_INTERVAL_MS = 3_600_000;
 export const REFRESH_RETRY_MS = 60_000;
 
-/** One refresh: true when a new token for the same user was stored. */
+/** One refresh: true when a new token for the user still signed in was stored. */
 export async function refreshAccessToken(
   client: ApolloClient,
   dispatch: AppDispatch,
@@ -42,8 +42,14 @@ export async function refreshAccessToken(
           userId,
         );
         if (token !== null) {
-          dispatch(setToken(token));
-          stored = true;
+          // The answer may come after a sign-out, or after someone else signed in.
+          stored = dispatch((next, getState) => {
+            if (getState().common.userId !== userId) {
+              return false;
+            }
+            next(setToken(token));
+            return true;
+          });
         }
         return true;
       },

@@ -21,6 +21,7 @@ import {
   DEMO,
   installReactNativeFetch,
   liveClient,
+  sendMessageOptions,
   sharedLinksFor,
   startDevServer,
   type DevServer,
@@ -28,6 +29,10 @@ import {
 import { LoginDocument } from '../../graphql/mutations';
 import { i18n } from '../../localisation';
 import type { RootStackParamList } from '../navigation/types';
+import { createGraphqlCache } from '../../graphql/cache';
+import { persistGraphqlCache } from '../../graphql/cache/persistCache';
+import { fakeDeviceInfo } from '../../platform/fakes/deviceInfo';
+import { getAppStorage, PERSISTED_CACHE_KEY } from '../storage';
 import { DeveloperModal } from './DeveloperModal';
 import { LoginScreenContainer } from './LoginScreenContainer';
 import {
@@ -35,6 +40,7 @@ import {
   shownToasts,
   type Session,
 } from './testing/sessionHarness';
+import { signOut } from './useAuth';
 
 let server: DevServer;
 let network: ReturnType<typeof installReactNativeFetch>;
@@ -286,4 +292,59 @@ describe('the developer tool', () => {
       expect(app.store.getState().common.userId).not.toBeNull(),
     );
   });
+});
+
+describe('answers that arrive after a sign-out', () => {
+  it.each([
+    ['a message Anna sent just before', 'createMessage'],
+    ['the deregistration sent at sign-out', 'deregisterPushNotificationDevice'],
+  ])(
+    '%s: nothing of it reaches the cleared cache or its saved copy',
+    async (_, field) => {
+      fakeDeviceInfo.device.emulator = false;
+      const token = server.controls.tokens.valid('anna');
+      const session = await makeSession(undefined, token);
+      const cache = createGraphqlCache();
+      const persisted = await persistGraphqlCache(cache, getAppStorage(), {
+        debounceMs: 20,
+      });
+      const built = liveClient({
+        server,
+        shared: sharedLinksFor(server),
+        token,
+        userId: DEMO.users.anna.id,
+        cache,
+      });
+      const release = server.faults.holdField(field);
+      const asked = () =>
+        network.sent.filter(
+          request =>
+            request.body.query?.includes(field) &&
+            request.body.operationName !== 'me',
+        ).length;
+      if (field === 'createMessage') {
+        built.client
+          .mutate(
+            sendMessageOptions(
+              DEMO.users.anna.id,
+              DEMO.groups.bergerFamily,
+              'sent while leaving',
+            ),
+          )
+          .catch(() => undefined);
+        await waitFor(() => expect(asked()).toBe(1));
+      }
+
+      await signOut(built.client, session.store.dispatch);
+      await waitFor(() => expect(asked()).toBe(1));
+      release();
+      // The answer lands; then past the copy's save delay.
+      await new Promise(resolve => setTimeout(resolve, 150));
+
+      expect(cache.extract()).toEqual({});
+      expect(await getAppStorage().getItem(PERSISTED_CACHE_KEY)).toBeNull();
+      persisted.stop();
+      built.close();
+    },
+  );
 });

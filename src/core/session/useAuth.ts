@@ -5,6 +5,7 @@ import { getAndroidId, getOS, getVendorId } from '../../platform/deviceInfo';
 import { logError } from '../../platform/logSink';
 import { handleMutation } from '../../graphql/client';
 import { clearOfflineQueue } from '../../graphql/client/offlineQueue';
+import { endSession } from '../../graphql/client/sessionBoundary';
 import { DeregisterPushNotificationDeviceDocument } from '../../graphql/mutations';
 import { isDevice, normalizeToUUIDFormat } from '../device';
 import { captureException, CustomError, ErrorType } from '../errors';
@@ -45,13 +46,19 @@ export async function signOut(
   client: ApolloClient,
   dispatch: AppDispatch,
 ): Promise<void> {
-  if (isDevice()) {
-    const deviceId = normalizeToUUIDFormat(await getDeviceId());
+  const deviceId = isDevice()
+    ? normalizeToUUIDFormat(await getDeviceId())
+    : null;
+  // From here on, answers to this user's requests are dropped.
+  endSession();
+  if (deviceId !== null) {
     // Sent while the session state still holds the token; never awaited.
+    // Its answer is not cached: the cache is about to be cleared.
     handleMutation(
       client.mutate({
         mutation: DeregisterPushNotificationDeviceDocument,
         variables: { deviceId },
+        fetchPolicy: 'no-cache',
       }),
       result => Boolean(result.data),
       message => logError(message),

@@ -59,11 +59,12 @@ const foregroundServiceTask = () => new Promise<void>(() => {});
 /** Data messages of the push service while the app is in the background or closed. */
 export async function firebaseListener(message: PushMessage): Promise<void> {
   const data = parseFirebaseNotification(message);
+  // Signed out (a failed deregistration still sends pushes), nothing of the
+  // last user is shown; a call notification on show is still cleaned up.
+  const { userId } = await getUserInfoFromStorage();
   switch (data.notificationType) {
     case 'videocall': {
-      const { userId } = await getUserInfoFromStorage();
       if (data.event === 'call') {
-        // A call for nobody signed in on this phone shows and raises nothing.
         if (!userId) {
           return;
         }
@@ -85,9 +86,13 @@ export async function firebaseListener(message: PushMessage): Promise<void> {
       return;
     }
     case 'message':
-      await displayMessageNotification(data);
+      if (userId) {
+        await displayMessageNotification(data);
+      }
       return;
     case 'checkIn':
-      await displayCheckInNotification(data);
+      if (userId) {
+        await displayCheckInNotification(data);
+      }
   }
 }

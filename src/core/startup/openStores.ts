@@ -1,5 +1,17 @@
 // Load step: both key-value stores are opened (a failure is retried by their first reader).
 import { captureException } from '../errors';
-import { openStorage } from '../storage';
+import { isStorageUnavailable, openStorage } from '../storage';
 
-openStorage().catch(captureException);
+export function openStoresOnLoad(): Promise<void> {
+  return openStorage().then(
+    () => undefined,
+    error => {
+      // An unreadable key is reported where it is read, once.
+      if (!isStorageUnavailable(error)) {
+        captureException(error);
+      }
+    },
+  );
+}
+
+openStoresOnLoad();

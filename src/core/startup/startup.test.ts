@@ -262,15 +262,23 @@ describe('the headless handlers, signed in and out', () => {
   it.each([
     ['message', messagePush, 'createChannel:message-channel'],
     ['check-in', checkInPush, 'createChannel:check-in-channel'],
-  ])('a %s push is shown on its channel', async (_, data, channel) => {
-    await firebaseListener({ data });
-    await flush();
-    expect(fakeNotifications.state.log).toEqual([
-      channel,
-      'display:notification-1',
-    ]);
-    expect(fakeNotifications.displayed()[0].data).toEqual(data);
-  });
+  ])(
+    'a %s push is shown on its channel, and not at all while signed out',
+    async (_, data, channel) => {
+      await firebaseListener({ data });
+      await flush();
+      expect(fakeNotifications.state.log).toEqual([]);
+
+      await storeUser();
+      await firebaseListener({ data });
+      await flush();
+      expect(fakeNotifications.state.log).toEqual([
+        channel,
+        'display:notification-1',
+      ]);
+      expect(fakeNotifications.displayed()[0].data).toEqual(data);
+    },
+  );
 
   const rejectPress = {
     kind: 'action-press' as const,

@@ -22,6 +22,7 @@ import {
   UPLOAD_MEDIA,
 } from '../../media/mediaQueueSlice';
 import type { DownloadFile } from '../../media/types';
+import { openStoresOnLoad } from '../startup/openStores';
 import { setOptOutCallWarning } from './appSlice';
 import {
   clearAppState,
@@ -185,6 +186,24 @@ describe("a start at which the stores' key cannot be read", () => {
     expect(second.stateRestore.status).toBe('restored');
     expect(second.store.getState().common).toEqual(saved.common);
     expect(second.store.getState().mediaQueue).toEqual(saved.mediaQueue);
+  });
+
+  it('is reported once when the load step opens the stores before the restore', async () => {
+    await runSignedIn();
+    fakeLogSink.reset();
+
+    resetStorageForTests();
+    fakeSecureStorage.refuseReads(1);
+    await openStoresOnLoad();
+    const second = getFamilyStoreAndPersistor(getAppStorage());
+    await second.stateRestore.whenRestored();
+    expect(second.store.getState().common.userId).toBe('u1');
+    const aboutTheKey = fakeLogSink.lines.filter(line =>
+      /storage key/i.test(line.message),
+    );
+    expect(aboutTheKey.map(line => line.message)).toEqual([
+      KEY_UNREADABLE_ERROR,
+    ]);
   });
 
   it('retries after a back-off while it stays unreadable, reporting only the first failure', async () => {

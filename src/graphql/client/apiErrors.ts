@@ -5,6 +5,7 @@ import {
   ServerParseError,
 } from '@apollo/client/errors';
 import { captureException, CustomError, ErrorType } from '../../core/errors';
+import { isSessionEnded } from './sessionBoundary';
 
 /** Server messages that end the session; a message matches only exactly. */
 export const tokenErrors: readonly string[] = [
@@ -61,6 +62,10 @@ export function handleApiError(
   showError: ShowError,
   options?: ApiErrorOptions,
 ): void {
+  if (isSessionEnded(failure)) {
+    // Nobody of that session is there to be told.
+    return;
+  }
   let text: string;
   if (CombinedGraphQLErrors.is(failure) && failure.errors.length > 0) {
     captureException(failure);

@@ -6,6 +6,7 @@ import { SubscriptionClient } from 'subscriptions-transport-ws';
 import { captureException, CustomError, ErrorType } from '../../core/errors';
 import { failureStatus, GATEWAY_TIMEOUT } from './failures';
 import { isTokenError } from './apiErrors';
+import { sessionBoundaryLink } from './sessionBoundary';
 
 export const RETRY_INITIAL_MS = 300;
 export const RETRY_MAX_MS = 1000;
@@ -200,6 +201,7 @@ function isQuery(operation: ApolloLink.Operation): boolean {
 /**
  * Subscriptions: retry, socket. Queries: authorisation, retry, error, HTTP.
  * Mutations: authorisation, offline queue, error, HTTP (never retried).
+ * Queries and mutations first pass the sign-out boundary.
  */
 export function routeLinks(shared: SharedLinks, own: ClientLinks): ApolloLink {
   return ApolloLink.split(
@@ -207,8 +209,20 @@ export function routeLinks(shared: SharedLinks, own: ClientLinks): ApolloLink {
     ApolloLink.from([shared.retry, own.socket]),
     ApolloLink.split(
       isQuery,
-      ApolloLink.from([own.auth, shared.retry, own.error, shared.http]),
-      ApolloLink.from([own.auth, shared.offline, own.error, shared.http]),
+      ApolloLink.from([
+        sessionBoundaryLink,
+        own.auth,
+        shared.retry,
+        own.error,
+        shared.http,
+      ]),
+      ApolloLink.from([
+        sessionBoundaryLink,
+        own.auth,
+        shared.offline,
+        own.error,
+        shared.http,
+      ]),
     ),
   );
 }

@@ -1,4 +1,5 @@
 import type { ApolloClient, ApolloCache } from '@apollo/client';
+import { until } from '../../../devserver/testing';
 import { captureException } from '../../core/errors';
 import { fakeKeyValueStore } from '../../platform/fakes/keyValueStore';
 import {
@@ -187,4 +188,71 @@ it("one user's entries wait while another is signed in, and go once that user is
   expect(serverMessages(server, chat, "anna's, offline")).toHaveLength(1);
   expect(queue.entries()).toEqual([]);
   start.persisted.stop();
+});
+
+describe('what a replay pass never sends', () => {
+  const createMessagesSent = () =>
+    network.sent.filter(
+      request => request.body.operationName === 'CreateMessage',
+    ).length;
+
+  it('nothing while nobody is signed in, also stored entries that name no user', async () => {
+    resetStorageForTests();
+    const first = await appStart('anna');
+    await first.shared.offline.setup(first.client, first.userId);
+    server.faults.refuseConnections(true);
+    await first.client.mutate(sendMessageOptions(anna.id, chat, "anna's"));
+    const older = sendMessageOptions(anna.id, chat, 'stored before users');
+    first.shared.offline.add({
+      mutation: older.mutation,
+      variables: older.variables,
+      optimisticResponse: older.optimisticResponse,
+    });
+    await first.shared.offline.saveQueue();
+    first.persisted.stop();
+    stops.splice(0).forEach(stop => stop());
+    server.faults.refuseConnections(false);
+
+    // The next start has nobody signed in.
+    resetStorageForTests();
+    const persisted = await createPersistedGraphqlCache(getAppStorage());
+    const shared = sharedLinksFor(server, getOfflineLinkStorage());
+    const signedOut = liveClient({ server, shared, cache: persisted.cache });
+    stops.push(() => {
+      signedOut.close();
+      shared.offline.stop();
+    });
+    network.sent.length = 0;
+    await shared.offline.setup(signedOut.client, null);
+    await shared.offline.sync();
+
+    expect(createMessagesSent()).toBe(0);
+    expect(shared.offline.entries()).toHaveLength(2);
+    persisted.stop();
+  });
+
+  it('entries cleared at sign-out while a pass is held mid-way', async () => {
+    const start = await appStart('anna');
+    const queue = start.shared.offline;
+    await queue.setup(start.client, start.userId);
+    server.faults.refuseConnections(true);
+    for (const text of ['first', 'second', 'third']) {
+      await start.client.mutate(sendMessageOptions(anna.id, chat, text));
+    }
+    server.faults.refuseConnections(false);
+    const release = server.faults.holdField('createMessage');
+    network.sent.length = 0;
+
+    const pass = queue.sync();
+    await until(() => createMessagesSent() === 1);
+    await queue.clear(() => getOfflineLinkStorage().clearAll());
+    release();
+    await pass;
+
+    expect(createMessagesSent()).toBe(1);
+    expect(serverMessages(server, chat, 'second')).toHaveLength(0);
+    expect(serverMessages(server, chat, 'third')).toHaveLength(0);
+    expect(queue.entries()).toEqual([]);
+    start.persisted.stop();
+  });
 });
