@@ -326,6 +326,27 @@ describe('replay passes', () => {
     expect([...values.keys()]).toEqual([]);
   });
 
+  it('a send that fails in transport after sign-out is not queued or stored', async () => {
+    const { client, server, queue, values } = setUp();
+    await queue.setup(client, 'user-1');
+    let fail: (error: Error) => void = () => undefined;
+    server.then(
+      () =>
+        new Observable<ApolloLink.Result>(observer => {
+          fail = error => observer.error(error);
+        }),
+    );
+    const sent = client.mutate(readMark('chat-1')).catch(error => error);
+    await jest.advanceTimersByTimeAsync(0);
+    await queue.clear(async () => values.clear());
+    fail(new TypeError('Network request failed'));
+    await sent;
+    await jest.advanceTimersByTimeAsync(INTERVAL * 2);
+    expect(queue.entries()).toEqual([]);
+    expect([...values.keys()]).toEqual([]);
+    expect(server.sent()).toEqual(['chat-1']);
+  });
+
   it('never walks the queue twice at once', async () => {
     const { server, queue } = await queued(['a', 'b']);
     let release: () => void = () => undefined;

@@ -99,6 +99,8 @@ export class OfflineLink extends ApolloLink {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private walking: Promise<void> | null = null;
   private inflight = false;
+  // Counts sign-outs: a request sent before one must not queue its change after it.
+  private clears = 0;
   // Store operations run one after another, so a load never reads half a change.
   private storeChain: Promise<unknown> = Promise.resolve();
   // Ids answered in this run, and ids whose first write is still pending:
@@ -140,10 +142,15 @@ export class OfflineLink extends ApolloLink {
     const userId = this.clientUsers.has(operation.client)
       ? this.clientUsers.get(operation.client) ?? null
       : this.userId;
+    const clears = this.clears;
     return new Observable<ApolloLink.Result>(observer => {
       const subscription = forward(operation).subscribe({
         next: result => observer.next(result),
-        error: () => {
+        error: error => {
+          if (clears !== this.clears) {
+            observer.error(error);
+            return;
+          }
           const id = this.add({
             mutation: operation.query,
             variables: operation.variables,
@@ -217,6 +224,7 @@ export class OfflineLink extends ApolloLink {
    * already under way land before the store is cleared.
    */
   clear(clearStore: () => Promise<void>): Promise<void> {
+    this.clears += 1;
     this.stop();
     for (const id of this.queue.keys()) {
       this.removedIds.add(id);
