@@ -6,6 +6,7 @@ import { Text } from '../typography';
 import { loadSound, type LoadedSound } from '../../platform/audio';
 import { captureException } from '../../core/errors';
 import { getOS } from '../../platform/deviceInfo';
+import { playableUri } from '../../media/paths';
 import { progressOf, remainingLabel } from './audioTime';
 import { ProgressIndicator } from './ProgressIndicator';
 
@@ -39,7 +40,7 @@ export function AudioPlayer({
     setPlaying(false);
     playingRef.current = false;
     setPosition(0);
-    loadSound(url, {
+    loadSound(playableUri(url), {
       updateIntervalMs: POSITION_UPDATE_MS,
       onStatus: status => {
         if (!active || !status.isLoaded) {
