@@ -50,7 +50,12 @@ const appUrl = web.resolvedUrls?.local[0] ?? '';
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--no-sandbox'],
+  // A microphone that records a tone, granted without asking, for the voice roads.
+  args: [
+    '--no-sandbox',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ],
 });
 fs.mkdirSync(shotsDir, { recursive: true });
 const roads = await loadRoads();
