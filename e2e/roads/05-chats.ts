@@ -114,7 +114,7 @@ export const road: Road = {
     const before = await player.innerText();
     await player.getByTestId('audio-player-button').click();
     // It plays, its time counting down.
-    await player.getByLabel('pause').waitFor();
+    await player.getByLabel(t('accessibility.pause')).waitFor();
     let now = before;
     for (let turn = 0; turn < 40 && now === before; turn += 1) {
       await page.waitForTimeout(250);

@@ -151,7 +151,12 @@ describe('a downloaded medium is drawn from the file layer', () => {
   it.each([
     ['a photo in the chat', MediaKind.Jpg, 'x.jpg', 'chat'],
     ['a picture in the viewer', MediaKind.Png, 'x.png', 'slider'],
-    ['a GIF on Android', MediaKind.Gif, 'file:///phone/Documents/Family album/x.gif', 'chat'],
+    [
+      'a GIF on Android',
+      MediaKind.Gif,
+      'file:///phone/Documents/Family album/x.gif',
+      'chat',
+    ],
   ] as const)('%s', async (_, kind, name, display) => {
     const path = name.startsWith('file://') ? name : stored(name);
     fakeFileSystem.writeFile(path, 'picture');
