@@ -49,9 +49,9 @@ export const road: Road = {
       .sendMessage(family, received, ['portrait']);
     const bubble = photoWith(page, received);
     await expectPicture(page, bubble, portrait, 'the received photo is drawn');
-    await shot(page, '05c-photos-received', language);
+    await shot(page, '06b-photos-received', language);
     await inViewer(page, bubble, portrait);
-    await shot(page, '05c-photos-received-viewer', language);
+    await shot(page, '06b-photos-received-viewer', language);
     await page.getByTestId('media-screen-back').click();
 
     const sent = language === 'de' ? 'Lenas Bild' : "Lena's drawing";
@@ -65,9 +65,9 @@ export const road: Road = {
       .getByTestId(/^message-status-(sent|received|read)$/)
       .waitFor({ timeout: 20000 });
     await expectPicture(page, own, sketch, 'the sent photo is drawn');
-    await shot(page, '05c-photos-sent', language);
+    await shot(page, '06b-photos-sent', language);
     await inViewer(page, own, sketch);
-    await shot(page, '05c-photos-sent-viewer', language);
+    await shot(page, '06b-photos-sent-viewer', language);
     await page.getByTestId('media-screen-back').click();
     await page.getByTestId('chat-room-back').click();
   },

@@ -3,11 +3,11 @@ import { eventually, type Road } from '../harness.ts';
 import { expectMediaShown } from '../seen.ts';
 import { freshPhone, shot, signIn } from '../session.ts';
 
-/** The newest voice message of the open chat: the lowest player on screen. */
-const newestPlayer = (page: Page) => page.getByTestId('audio-player').last();
-
-async function playsOn(page: Page) {
-  const player = newestPlayer(page);
+/** Plays the voice message of this message row and waits until its time moves on. */
+async function playsOn(page: Page, messageId: string) {
+  const player = page
+    .getByTestId(`message-${messageId}`)
+    .getByTestId('audio-player');
   await player.waitFor();
   const before = await player.innerText();
   await player.getByTestId('audio-player-button').click();
@@ -38,11 +38,14 @@ export const road: Road = {
     await page.getByTestId('send-audio-stop').click();
     await page.getByTestId('send-audio-recorded').waitFor();
     // About three seconds, counted as the players do: a started second counts.
-    const length = await page.getByTestId('audio-player').innerText();
+    const length = await page
+      .getByTestId('send-audio-recorded')
+      .getByTestId('audio-player')
+      .innerText();
     if (!/00:0[34]/.test(length)) {
       throw new Error(`the prelisten shows ${length} after three seconds`);
     }
-    await shot(page, '05b-voice-prelisten', language);
+    await shot(page, '06a-voice-prelisten', language);
     await page.getByTestId('send-audio-send').click();
     await page
       .getByTestId('send-audio-recorded')
@@ -55,7 +58,11 @@ export const road: Road = {
       timeout: 20000,
     });
     await expectMediaShown(page);
-    await shot(page, '05b-voice-sent', language);
+    await shot(page, '06a-voice-sent', language);
+    const voice = server.model.store.lastMessage(family);
+    if (!voice || voice.attachmentIds.length !== 1) {
+      throw new Error('the server holds no voice message from Anna');
+    }
 
     // Clara hears it on her own phone.
     const other = await context.browser()!.newContext({
@@ -90,9 +97,9 @@ export const road: Road = {
         .getByTestId('chat-list')
         .getByTestId(`chat-row-${family}`)
         .click();
-      await playsOn(clara);
+      await playsOn(clara, voice.id);
       await expectMediaShown(clara);
-      await shot(clara, '05b-voice-heard', language);
+      await shot(clara, '06a-voice-heard', language);
       if (errors.length > 0) {
         throw new Error(`Clara's page logged: ${errors.join('\n  ')}`);
       }
