@@ -10,10 +10,16 @@ import { freePort } from '../scripts/freePort.ts';
 import { startLocalServer } from '../scripts/localServer.ts';
 import { writeLocalSettings } from '../scripts/localSettings.ts';
 import { translate, type Language, type Road } from './harness.ts';
+import { forgetBrokenMedia, mediaProblems, watchMedia } from './seen.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const shotsDir = path.join(root, 'e2e', 'shots');
-const languages: Language[] = ['en', 'de'];
+// E2E_ROADS=chats,voice and E2E_LANGUAGES=de narrow a run while working on a road.
+const languages = (process.env.E2E_LANGUAGES?.split(',') ?? [
+  'en',
+  'de',
+]) as Language[];
+const onlyRoads = process.env.E2E_ROADS?.split(',');
 const locales: Record<Language, string> = { en: 'en-US', de: 'de-DE' };
 
 async function loadRoads(): Promise<Road[]> {
@@ -22,12 +28,13 @@ async function loadRoads(): Promise<Road[]> {
     .readdirSync(dir)
     .filter(file => file.endsWith('.ts'))
     .sort();
-  return Promise.all(
+  const roads = await Promise.all(
     files.map(
       async file =>
         ((await import(path.join(dir, file))) as { road: Road }).road,
     ),
   );
+  return roads.filter(road => !onlyRoads || onlyRoads.includes(road.name));
 }
 
 const server = await startLocalServer();
@@ -43,7 +50,12 @@ const appUrl = web.resolvedUrls?.local[0] ?? '';
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--no-sandbox'],
+  // A microphone that records a tone, granted without asking, for the voice roads.
+  args: [
+    '--no-sandbox',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ],
 });
 fs.mkdirSync(shotsDir, { recursive: true });
 const roads = await loadRoads();
@@ -55,6 +67,7 @@ for (const language of languages) {
     locale: locales[language],
     viewport: { width: 390, height: 844 },
   });
+  await watchMedia(context);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', error => problems.push(`page error: ${error.message}`));
@@ -91,6 +104,7 @@ for (const language of languages) {
           text => `console error: ${text}`,
         ),
       );
+      problems.push(...(await mediaProblems(page)));
       const unexpected = problems.filter(problem => !expected.has(problem));
       if (unexpected.length > 0) {
         throw new Error(unexpected.join('\n  '));
@@ -100,6 +114,7 @@ for (const language of languages) {
       failures.push(label);
       console.log(`FAIL ${label}\n  ${(error as Error).message}`);
     } finally {
+      await forgetBrokenMedia(page).catch(() => undefined);
       const number = String(index + 1).padStart(2, '0');
       await page.screenshot({
         path: path.join(shotsDir, `${number}-${road.name}.${language}.png`),

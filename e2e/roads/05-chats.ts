@@ -1,12 +1,14 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import type { Road } from '../harness.ts';
+import { expectMediaShown } from '../seen.ts';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const shotsDir = path.join(root, 'e2e', 'shots');
 const fixture = path.join(root, 'devserver', 'fixtures', 'garden.jpg');
 
 async function shot(page: Page, name: string, language: string) {
+  await expectMediaShown(page);
   await page.screenshot({
     path: path.join(shotsDir, `05-chats-${name}.${language}.png`),
   });
@@ -112,7 +114,7 @@ export const road: Road = {
     const before = await player.innerText();
     await player.getByTestId('audio-player-button').click();
     // It plays, its time counting down.
-    await player.getByLabel('pause').waitFor();
+    await player.getByLabel(t('accessibility.pause')).waitFor();
     let now = before;
     for (let turn = 0; turn < 40 && now === before; turn += 1) {
       await page.waitForTimeout(250);

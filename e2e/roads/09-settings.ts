@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { eventually, queryAs, type Road } from '../harness.ts';
+import { expectMediaShown, expectPicture } from '../seen.ts';
 
 const shots = path.resolve(import.meta.dirname, '..', 'shots');
 const picture = path.resolve(
@@ -15,6 +16,7 @@ const picture = path.resolve(
 const pictureBytes = fs.readFileSync(picture);
 
 async function shot(page: Page, name: string, language: string) {
+  await expectMediaShown(page);
   await page.screenshot({
     path: path.join(shots, `09-${name}.${language}.png`),
   });
@@ -64,22 +66,12 @@ export const road: Road = {
     await page.getByText(t('tabs.settings'), { exact: true }).first().click();
     const menuRow = page.getByTestId('settings-user');
     await menuRow.getByText(newName, { exact: true }).waitFor();
-    await eventually(async () => {
-      const source = await menuRow
-        .locator('img')
-        .first()
-        .getAttribute('src', { timeout: 1000 })
-        .catch(() => null);
-      if (!source) {
-        return false;
-      }
-      // The page's own object URLs are read inside the page.
-      const shown = await page.evaluate(async address => {
-        const answer = await fetch(address);
-        return Array.from(new Uint8Array(await answer.arrayBuffer()));
-      }, source);
-      return Buffer.from(shown).equals(pictureBytes);
-    }, 'the menu shows the chosen picture after a reload');
+    await expectPicture(
+      page,
+      menuRow,
+      pictureBytes,
+      'the menu shows the chosen picture after a reload',
+    );
     await shot(page, 'menu-after-reload', language);
     await menuRow.click();
     await rename(page, anna.name);

@@ -191,7 +191,7 @@ function Buttons() {
       <State label="header buttons on the gradient: back, icon, text primary / secondary">
         <BrandGradient style={styles.headerButtons}>
           <HeaderBackButton onGoBack={noop} />
-          <HeaderIconButton onPress={noop}>
+          <HeaderIconButton onPress={noop} accessibilityLabel="icon">
             <View style={styles.iconStandIn} />
           </HeaderIconButton>
           <HeaderTextButton variant="secondary" onPress={noop}>
@@ -204,7 +204,12 @@ function Buttons() {
       </State>
       <State label="IconButton 48x48 (outlined for size)">
         <View style={styles.iconButtonFrame}>
-          <IconButton width={48} height={48} onPress={noop}>
+          <IconButton
+            width={48}
+            height={48}
+            onPress={noop}
+            accessibilityLabel="icon"
+          >
             <View style={styles.iconStandInDark} />
           </IconButton>
         </View>

@@ -18,9 +18,12 @@ import {
 } from '../graphql/client/testing/liveServer';
 import { MeDocument } from '../graphql/queries';
 import { i18n } from '../localisation';
+import { DownloadContext } from '../core/contexts/DownloadContext';
 import { MediaQueueProvider } from '../media/MediaQueueProvider';
+import { useDownloader } from '../media/useDownloader';
 import { queueOf } from '../media/testing/queueHarness';
-import { fakeFileSystem } from '../platform/fakes/fileSystem';
+import { fakeDownloader } from '../platform/fakes/downloader';
+import { displayUri, fakeFileSystem } from '../platform/fakes/fileSystem';
 import { fakeImagePicker } from '../platform/fakes/imagePicker';
 import { fakeUploader } from '../platform/fakes/uploader';
 import {
@@ -56,15 +59,27 @@ afterEach(() => {
   network.restore();
 });
 
+/** The app's download queue, which the avatars draw their pictures through. */
+function Downloads({ children }: { children: React.ReactNode }) {
+  const { files, resolveUri } = useDownloader();
+  return (
+    <DownloadContext.Provider value={{ files, resolveUri }}>
+      {children}
+    </DownloadContext.Provider>
+  );
+}
+
 const Screen = (props: EditorScreenProps) => (
   <ActionSheetProvider useCustomActionSheet>
-    <MediaQueueProvider>
-      <UserSettingsScreenContainer
-        {...(props as unknown as Parameters<
-          typeof UserSettingsScreenContainer
-        >[0])}
-      />
-    </MediaQueueProvider>
+    <Downloads>
+      <MediaQueueProvider>
+        <UserSettingsScreenContainer
+          {...(props as unknown as Parameters<
+            typeof UserSettingsScreenContainer
+          >[0])}
+        />
+      </MediaQueueProvider>
+    </Downloads>
   </ActionSheetProvider>
 );
 
@@ -161,4 +176,37 @@ describe('the profile save against the local server', () => {
     });
     expect(toastStore.current()).toEqual([]);
   });
+
+  it.each([
+    ['a PNG', 'sketch.png', 'image/png'],
+    ['a JPEG', 'portrait.jpg', 'image/jpeg'],
+  ])(
+    '%s picture shows at once after Done, and still once the server has it',
+    async (_, name, type) => {
+      const picked = `file:///phone/Library/Caches/picked-${name}`;
+      const bytes = readFileSync(
+        path.join(__dirname, '../../devserver/fixtures', name),
+      );
+      fakeFileSystem.writeFile(picked, bytes);
+      const { saved } = await showProfile();
+      fakeImagePicker.willPick({ uri: picked, type, width: 64, height: 64 });
+      await pickFromSheet('Gallery');
+      const shown = () =>
+        screen.getByTestId('avatar-picture').props.source as { uri: string };
+      expect(shown().uri).toBe(displayUri(picked));
+      const downloadsBefore = fakeDownloader.requests.length;
+      await fireEvent.press(screen.getByTestId('editor-done'));
+      // The picked file has moved into the media folder: the profile draws it from there.
+      const stored = () =>
+        fakeFileSystem
+          .listFiles()
+          .find(file =>
+            fakeFileSystem.readBytes(file)?.every((b, i) => b === bytes[i]),
+          )!;
+      await waitFor(() => expect(shown().uri).toBe(displayUri(stored())));
+      await saved();
+      expect(shown().uri).toBe(displayUri(stored()));
+      expect(fakeDownloader.requests.slice(downloadsBefore)).toEqual([]);
+    },
+  );
 });

@@ -141,7 +141,7 @@ export function CallScreenModal({
       ) : (
         // No room without a token, but never a screen without a way out of the call.
         <View style={styles.waiting} testID="call-waiting-for-room">
-          <EndButton onPress={hangup} />
+          <EndButton onPress={hangup} action="hang-up" />
         </View>
       )}
     </FullScreenModal>

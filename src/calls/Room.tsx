@@ -155,7 +155,9 @@ export function Room({ token, chatId, onHangup }: RoomProps) {
           ) : undefined
         }
         // Also while connecting: a room that never connects must not trap the user.
-        callOptions={live ? <EndButton onPress={end} /> : undefined}
+        callOptions={
+          live ? <EndButton onPress={end} action="hang-up" /> : undefined
+        }
       />
     </View>
   );

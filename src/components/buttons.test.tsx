@@ -105,7 +105,7 @@ describe('TextButton', () => {
     await render(
       <>
         <TextButton>Cancel</TextButton>
-        <IconButton width={40} height={32}>
+        <IconButton width={40} height={32} accessibilityLabel="icon">
           <NativeText>icon</NativeText>
         </IconButton>
       </>,
@@ -183,7 +183,7 @@ describe('kit pressables', () => {
       [
         'IconButton',
         props => (
-          <IconButton width={40} height={40} {...props}>
+          <IconButton width={40} height={40} accessibilityLabel="go" {...props}>
             <NativeText>Go</NativeText>
           </IconButton>
         ),
@@ -191,7 +191,7 @@ describe('kit pressables', () => {
       [
         'HeaderIconButton',
         props => (
-          <HeaderIconButton {...props}>
+          <HeaderIconButton accessibilityLabel="go" {...props}>
             <NativeText>Go</NativeText>
           </HeaderIconButton>
         ),

@@ -245,7 +245,7 @@ interface IconButtonProps extends PressableProps {
   width?: number;
   height?: number;
   /** What a screen reader says for the button: the icon alone says nothing. */
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 }
 
 export function IconButton({
@@ -284,7 +284,7 @@ export function HeaderIconButton({
 }: {
   onPress?: () => void;
   testID?: string;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
   children?: ReactNode;
 }) {
   return (

@@ -49,7 +49,7 @@ describe('the English and German tables', () => {
     expect(Object.keys(en)).toEqual(['translation']);
     expect(Object.keys(de)).toEqual(['translation']);
     expect([...german.keys()].sort()).toEqual([...english.keys()].sort());
-    expect(english.size).toBe(225);
+    expect(english.size).toBe(238);
   });
 
   it('give each pair of texts the same placeholders, all of known names', () => {

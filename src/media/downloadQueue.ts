@@ -8,7 +8,7 @@ import {
   resolveMediaFileSrc,
 } from './files';
 import { saveAttachmentInGallery } from './gallery';
-import { getMediaPath } from './paths';
+import { getMediaPath, isImage } from './paths';
 import { downloadAppend } from './transfers';
 import {
   createDownloadReducer,
@@ -36,6 +36,32 @@ async function deleteQuietly(path: string): Promise<void> {
   }
 }
 
+const IMAGE_KINDS = [MediaKind.Jpg, MediaKind.Png, MediaKind.Gif];
+
+/**
+ * The medium's own file, when it is on disk. A picture is asked for as JPG wherever its
+ * format is unknown (an avatar), so an own PNG or GIF of the same id counts too.
+ */
+async function storedCopy(
+  entry: DownloadFile,
+  path: string,
+): Promise<string | undefined> {
+  const kinds = isImage(entry.kind)
+    ? [entry.kind, ...IMAGE_KINDS.filter(kind => kind !== entry.kind)]
+    : [entry.kind];
+  for (const kind of kinds) {
+    try {
+      return await resolveMediaFileSrc(
+        kind === entry.kind ? path : getMediaPath(entry.id, kind),
+        'Data',
+      );
+    } catch {
+      // Not there in this format.
+    }
+  }
+  return undefined;
+}
+
 /** The local address of the entry's medium: found on disk, else downloaded; "" on failure. */
 export async function resolveEntry(entry: DownloadFile): Promise<string> {
   let path: string;
@@ -45,11 +71,14 @@ export async function resolveEntry(entry: DownloadFile): Promise<string> {
     // The path builder has reported the refused id or kind.
     return '';
   }
-  try {
-    // A file already there is never copied into the album again.
-    return await resolveMediaFileSrc(path, 'Data');
-  } catch {
-    // Not on disk: download it.
+  // A file already there is never copied into the album again.
+  const stored = await storedCopy(entry, path);
+  if (stored !== undefined) {
+    return stored;
+  }
+  if (!/^https?:/i.test(entry.url)) {
+    // A local address whose file is gone (a picked picture after it moved) cannot be fetched.
+    return '';
   }
   try {
     await downloadAppend(

@@ -3,6 +3,7 @@ import { MediaKind } from '../graphql/enums';
 import { i18n } from '../localisation';
 import { resources } from '../localisation/resources';
 import { getOS } from '../platform/deviceInfo';
+import { displayUri } from '../platform/fileSystem';
 
 const MEDIA_KINDS: readonly string[] = Object.values(MediaKind);
 const UUID_FORM =
@@ -123,4 +124,18 @@ export function encodeWholeUri(uri: string): string {
 /** Adds "file://" where a view needs a URI and the address has none. */
 export function withFileScheme(address: string): string {
   return address.startsWith('file://') ? address : `file://${address}`;
+}
+
+/**
+ * A stored file as a player takes it: the file layer's display address where it has one
+ * (the browser's object URL of the page's file store), else the encoded file address.
+ * Addresses of another scheme (a page's blob, the server) pass as they are.
+ */
+export function playableUri(uri: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(uri) && !uri.startsWith('file:')) {
+    return uri;
+  }
+  const address = withFileScheme(uri);
+  const shown = displayUri(address);
+  return shown !== address ? shown : encodeWholeUri(address);
 }

@@ -4,6 +4,7 @@ import type {
   Recording,
   RecordingStatus,
 } from './audio';
+import { directories, writeFile } from './fileSystem.web';
 
 // The browser's own audio element and MediaRecorder. The project builds
 // without the DOM library, so the little used of it is typed here.
@@ -36,8 +37,14 @@ interface Recorder {
   ): void;
 }
 
+interface Decoder {
+  decodeAudioData(bytes: ArrayBuffer): Promise<{ duration: number }>;
+  close(): Promise<void>;
+}
+
 interface Browser {
   Audio: new (src?: string) => AudioElement;
+  AudioContext?: new () => Decoder;
   MediaRecorder: new (stream: unknown) => Recorder;
   navigator: {
     mediaDevices: {
@@ -126,6 +133,24 @@ export function readSoundDuration(
   });
 }
 
+/** The sound's own length; the recorder's clock also counts the time it took to start and stop. */
+async function decodedMillis(bytes: ArrayBuffer): Promise<number | undefined> {
+  if (!browser.AudioContext) {
+    return undefined;
+  }
+  const decoder = new browser.AudioContext();
+  try {
+    const { duration } = await decoder.decodeAudioData(bytes);
+    return Number.isFinite(duration) ? Math.round(duration * 1000) : undefined;
+  } catch {
+    return undefined;
+  } finally {
+    decoder.close().catch(() => undefined);
+  }
+}
+
+let recordings = 0;
+
 export async function startRecording(): Promise<Recording> {
   const stream = await browser.navigator.mediaDevices.getUserMedia({
     audio: true,
@@ -140,13 +165,22 @@ export async function startRecording(): Promise<Recording> {
     getURI: () => status.uri,
     stopAndUnload: () =>
       new Promise(resolve => {
-        recorder.addEventListener('stop', () => {
+        recorder.addEventListener('stop', async () => {
+          const ranMillis = Date.now() - startedAt;
           stream.getTracks().forEach(track => track.stop());
           const blob = new Blob(chunks, { type: recorder.mimeType });
-          // The browser records its own container; the name keeps the app's kind.
+          const bytes = await blob.arrayBuffer();
+          // The file lands in the page's file store, where sending reads and moves it. The
+          // browser records its own container; the name keeps the app's kind.
+          recordings += 1;
+          const path = `${
+            directories.temporary
+          }voice-${Date.now()}-${recordings}.aac`;
+          writeFile(path, new Uint8Array(bytes));
           status = {
-            uri: `${URL.createObjectURL(blob)}#voice.aac`,
-            durationMillis: Date.now() - startedAt,
+            uri: `file://${path}`,
+            // Decoding takes its own copy, as the decoder may detach the one it is given.
+            durationMillis: (await decodedMillis(bytes.slice(0))) ?? ranMillis,
           };
           resolve();
         });

@@ -206,13 +206,15 @@ export function ProfileEditor({
       <View style={styles.row}>
         <Center>
           <Spacer multiplier={1} />
-          <Avatar
-            id={avatar}
-            url={pickedUrl ?? avatarUrl}
-            size={AvatarSize.Large}
-            borderKind={BorderKind.None}
-            resolveAvatarUri={pickedUrl === undefined}
-          />
+          <View testID="editor-avatar">
+            <Avatar
+              id={avatar}
+              url={pickedUrl ?? avatarUrl}
+              size={AvatarSize.Large}
+              borderKind={BorderKind.None}
+              resolveAvatarUri={pickedUrl === undefined}
+            />
+          </View>
           <Spacer multiplier={1} />
           <TextButton
             testID="editor-picture"

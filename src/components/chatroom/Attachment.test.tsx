@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { DownloadContext } from '../../core/contexts/DownloadContext';
 import { MediaKind, MediaUploadStatus } from '../../graphql/enums';
 import { fakeAudio } from '../../platform/fakes/audio';
+import { displayUri, fakeFileSystem } from '../../platform/fakes/fileSystem';
+import { fakeVideoView } from '../../platform/fakes/videoView';
 import { SaveToGallery, type DownloadFile } from '../../media/types';
 import { Attachment } from './Attachment';
 
@@ -135,6 +137,79 @@ describe('Attachment', () => {
     );
     expect(fakeAudio.state.players.map(p => p.uri)).toEqual([
       'file:///data/user/0/app/files/Orvanta/Audio/a%20b.aac',
+    ]);
+  });
+});
+
+describe('a downloaded medium is drawn from the file layer', () => {
+  const stored = (name: string) => `/phone/Documents/Family album/${name}`;
+  const imageSources = () =>
+    screen
+      .queryAllByTestId(/-picture$/)
+      .map(image => (image.props.source as { uri: string }).uri);
+
+  it.each([
+    ['a photo in the chat', MediaKind.Jpg, 'x.jpg', 'chat'],
+    ['a picture in the viewer', MediaKind.Png, 'x.png', 'slider'],
+    [
+      'a GIF on Android',
+      MediaKind.Gif,
+      'file:///phone/Documents/Family album/x.gif',
+      'chat',
+    ],
+  ] as const)('%s', async (_, kind, name, display) => {
+    const path = name.startsWith('file://') ? name : stored(name);
+    fakeFileSystem.writeFile(path, 'picture');
+    const { wrapper } = withQueue([entry('downloaded', path, kind)]);
+    await render(
+      <Attachment
+        id={ID}
+        url="https://media/x"
+        kind={kind}
+        isCurrentUserAuthor={false}
+        display={display}
+      />,
+      { wrapper },
+    );
+    expect(imageSources()).toEqual([displayUri(path)]);
+    expect(displayUri(path)).not.toBe(path);
+  });
+
+  it('a video plays in the viewer from its display address, its thumbnail in the chat too', async () => {
+    const video = stored('v.mp4');
+    fakeFileSystem.writeFile(video, 'video');
+    fakeFileSystem.writeFile(stored('v.jpg'), 'frame');
+    const { wrapper } = withQueue([entry('downloaded', video, MediaKind.Mp4)]);
+    const props = {
+      id: ID,
+      url: 'https://media/x',
+      kind: MediaKind.Mp4,
+      isCurrentUserAuthor: true,
+    };
+    await render(<Attachment {...props} display="slider" />, { wrapper });
+    expect(fakeVideoView.views.map(view => view.uri)).toEqual([
+      displayUri(video),
+    ]);
+    await render(<Attachment {...props} display="chat" />, { wrapper });
+    expect(imageSources()).toEqual([displayUri(stored('v.jpg'))]);
+  });
+
+  it('a voice message plays from its display address', async () => {
+    const voice = stored('a.aac');
+    fakeFileSystem.writeFile(voice, 'sound');
+    const { wrapper } = withQueue([entry('downloaded', voice, MediaKind.Aac)]);
+    await render(
+      <Attachment
+        id={ID}
+        url="https://media/x"
+        kind={MediaKind.Aac}
+        isCurrentUserAuthor={false}
+        duration={2000}
+      />,
+      { wrapper },
+    );
+    expect(fakeAudio.state.players.map(p => p.uri)).toEqual([
+      displayUri(voice),
     ]);
   });
 });

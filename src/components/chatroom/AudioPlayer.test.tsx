@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { i18n } from '../../localisation';
 import { fakeAudio } from '../../platform/fakes/audio';
 import { fakeDeviceInfo } from '../../platform/fakes/deviceInfo';
 import { AudioPlayer } from './AudioPlayer';
@@ -38,13 +39,13 @@ describe('AudioPlayer', () => {
     await show(5400);
     expect(screen.getByText('00:06')).toBeTruthy();
     await press();
-    expect(screen.getByLabelText('pause')).toBeTruthy();
+    expect(screen.getByLabelText(i18n.t('accessibility.pause'))).toBeTruthy();
     await advance(5350);
     expect(screen.getByText('00:01')).toBeTruthy();
     expect(progress()).toBe(100);
     await advance(50);
     expect(screen.getByText('00:06')).toBeTruthy();
-    expect(screen.getByLabelText('play')).toBeTruthy();
+    expect(screen.getByLabelText(i18n.t('accessibility.play'))).toBeTruthy();
     expect(progress()).toBe(0);
   });
 
@@ -73,10 +74,10 @@ describe('AudioPlayer', () => {
     await show(5000);
     await press();
     await press();
-    expect(screen.getByLabelText('pause')).toBeTruthy();
+    expect(screen.getByLabelText(i18n.t('accessibility.pause'))).toBeTruthy();
     await advance(250);
     await press();
-    expect(screen.getByLabelText('play')).toBeTruthy();
+    expect(screen.getByLabelText(i18n.t('accessibility.play'))).toBeTruthy();
     expect(fakeAudio.state.players[0].playing).toBe(false);
   });
 

@@ -6,8 +6,11 @@ import { Text } from '../typography';
 import { loadSound, type LoadedSound } from '../../platform/audio';
 import { captureException } from '../../core/errors';
 import { getOS } from '../../platform/deviceInfo';
+import { playableUri } from '../../media/paths';
 import { progressOf, remainingLabel } from './audioTime';
 import { ProgressIndicator } from './ProgressIndicator';
+import { useTranslation } from 'react-i18next';
+import { i18n } from '../../localisation';
 
 export const POSITION_UPDATE_MS = 50;
 const PRESS_THROTTLE_MS = 250;
@@ -27,6 +30,7 @@ export function AudioPlayer({
   barColor = Color.secondary70,
   kind = 'large',
 }: AudioPlayerProps) {
+  const { t } = useTranslation(undefined, { i18n });
   const [playing, setPlaying] = useState(false);
   const [position, setPosition] = useState(0);
   const sound = useRef<LoadedSound | null>(null);
@@ -39,7 +43,7 @@ export function AudioPlayer({
     setPlaying(false);
     playingRef.current = false;
     setPosition(0);
-    loadSound(url, {
+    loadSound(playableUri(url), {
       updateIntervalMs: POSITION_UPDATE_MS,
       onStatus: status => {
         if (!active || !status.isLoaded) {
@@ -108,7 +112,9 @@ export function AudioPlayer({
     <View style={styles.row} testID="audio-player">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={playing ? 'pause' : 'play'}
+        accessibilityLabel={t(
+          playing ? 'accessibility.pause' : 'accessibility.play',
+        )}
         testID="audio-player-button"
         onPress={onPress}
       >

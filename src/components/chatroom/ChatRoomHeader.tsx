@@ -4,6 +4,8 @@ import { AppHeaderLayout } from '../headers';
 import { VideoCameraIcon } from '../icons/interfaceIcons';
 import { AvatarNameHeaderTitle, type ChatKind } from '../listRows';
 import { Color } from '../tokens';
+import { useTranslation } from 'react-i18next';
+import { i18n } from '../../localisation';
 
 export interface ChatRoomHeaderProps {
   chatId: string;
@@ -27,6 +29,7 @@ export function ChatRoomHeader({
   onGoBack,
   onPressCall,
 }: ChatRoomHeaderProps) {
+  const { t } = useTranslation(undefined, { i18n });
   return (
     <AppHeaderLayout
       left={[
@@ -52,7 +55,7 @@ export function ChatRoomHeader({
                 key="call"
                 onPress={onPressCall}
                 testID="chat-room-call"
-                accessibilityLabel="video call"
+                accessibilityLabel={t('accessibility.video-call')}
               >
                 <VideoCameraIcon color={Color.secondaryFFF} />
               </HeaderIconButton>,

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { MediaKind } from '../../graphql/enums';
-import { encodeWholeUri, withFileScheme } from '../../media/paths';
 import { displayUri } from '../../platform/fileSystem';
 import { AudioPlayer } from './AudioPlayer';
 import { VideoPlayer } from './VideoPlayer';
@@ -14,14 +13,6 @@ export interface MediaDisplayProps {
   duration?: number;
   autoPlay?: boolean;
   onVideoStatusChange?: (isPlaying: boolean) => void;
-}
-
-// A stored file as the player takes it: the file layer's display address where it has one
-// (the browser's object URL of the page's file store), else the encoded file address.
-function playableUri(uri: string): string {
-  const address = withFileScheme(uri);
-  const shown = displayUri(address);
-  return shown !== address ? shown : encodeWholeUri(address);
 }
 
 export function MediaDisplay({
@@ -48,7 +39,7 @@ export function MediaDisplay({
     case MediaKind.Mp3:
       return (
         <AudioPlayer
-          url={playableUri(uri)}
+          url={uri}
           duration={duration ?? 0}
           buttonColor={audioColor}
           barColor={audioColor}
@@ -61,7 +52,7 @@ export function MediaDisplay({
       return (
         <Image
           testID="media-picture"
-          source={{ uri }}
+          source={{ uri: displayUri(uri) }}
           style={styles.picture}
           resizeMode={inline ? 'cover' : 'contain'}
         />

@@ -3,6 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { TrashIcon } from '../icons/interfaceIcons';
 import { Color } from '../tokens';
 import type { Position } from './Time';
+import { useTranslation } from 'react-i18next';
+import { i18n } from '../../localisation';
 
 export type MessageVariant = 'chat' | 'notification';
 
@@ -52,6 +54,7 @@ export function MessageUI({
   selected = false,
   testID,
 }: MessageUIProps) {
+  const { t } = useTranslation(undefined, { i18n });
   const strip = useRef(new Animated.Value(selected ? DELETE_STRIP_WIDTH : 0));
   useEffect(() => {
     const animation = Animated.timing(strip.current, {
@@ -98,7 +101,7 @@ export function MessageUI({
               onPress={onPressDeleteMessage}
               style={styles.trash}
               accessibilityRole="button"
-              accessibilityLabel="delete"
+              accessibilityLabel={t('accessibility.delete')}
               testID="message-delete"
             >
               <TrashIcon />

@@ -127,7 +127,7 @@ export function PreviewMediaModal({
               disabled={sending}
               onPress={send}
               testID="preview-send"
-              accessibilityLabel="send"
+              accessibilityLabel={t('accessibility.send')}
             >
               {!sending && <SendMessageIcon />}
             </IconButton>

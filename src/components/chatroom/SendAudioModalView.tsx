@@ -73,7 +73,7 @@ export function SendAudioModalView({
   const { t } = useTranslation();
   const state = dialogStateOf(isRecording, audioFile);
   const close = (
-    <Control id="close" label="close" onPress={onClose}>
+    <Control id="close" label={t('accessibility.close')} onPress={onClose}>
       <Icons.CloseIcon width={24} height={24} color={Color.secondary70} />
     </Control>
   );
@@ -103,7 +103,11 @@ export function SendAudioModalView({
           {state === 'idle' && (
             <>
               {close}
-              <Control id="record" label="record" onPress={onToggleRecording}>
+              <Control
+                id="record"
+                label={t('accessibility.record')}
+                onPress={onToggleRecording}
+              >
                 <Icons.MicrophoneFilledIcon />
               </Control>
             </>
@@ -111,17 +115,29 @@ export function SendAudioModalView({
           {state === 'recording' && (
             <>
               {close}
-              <Control id="stop" label="stop" onPress={onToggleRecording}>
+              <Control
+                id="stop"
+                label={t('accessibility.stop')}
+                onPress={onToggleRecording}
+              >
                 <Icons.StopIcon />
               </Control>
             </>
           )}
           {state === 'recorded' && (
             <>
-              <Control id="refresh" label="refresh" onPress={onClear}>
+              <Control
+                id="refresh"
+                label={t('accessibility.refresh')}
+                onPress={onClear}
+              >
                 <Icons.RefreshIcon />
               </Control>
-              <Control id="send" label="send" onPress={onSend}>
+              <Control
+                id="send"
+                label={t('accessibility.send')}
+                onPress={onSend}
+              >
                 <Icons.SendFilledIcon />
               </Control>
             </>

@@ -7,11 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Icons } from '../icons';
-import {
-  encodeWholeUri,
-  getThumbnailUri,
-  withFileScheme,
-} from '../../media/paths';
+import { getThumbnailUri, playableUri } from '../../media/paths';
+import { displayUri } from '../../platform/fileSystem';
 import {
   VideoView,
   type VideoViewHandle,
@@ -53,7 +50,8 @@ export function VideoPlayer({
     return (
       <View style={[styles.fill, style]} testID="video-thumbnail">
         <Image
-          source={{ uri: getThumbnailUri(url) }}
+          testID="video-thumbnail-picture"
+          source={{ uri: displayUri(getThumbnailUri(url)) }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
         />
@@ -71,7 +69,7 @@ export function VideoPlayer({
       <VideoView
         ref={video}
         testID="video-player"
-        uri={encodeWholeUri(withFileScheme(url))}
+        uri={playableUri(url)}
         resizeMode={resizeMode}
         autoPlay={autoPlay}
         style={styles.fill}

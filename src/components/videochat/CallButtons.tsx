@@ -15,7 +15,8 @@ interface CallButtonProps {
   size?: CallButtonSize;
   onPress: () => void;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What a screen reader says: the icon alone says nothing. */
+  accessibilityLabel: string;
   children?: ReactNode;
 }
 
@@ -72,7 +73,12 @@ export function AcceptButton({ onPress, size }: RoundActionProps) {
   );
 }
 
-export function EndButton({ onPress, size = 'medium' }: RoundActionProps) {
+/** Declines a ringing call, or hangs up one that is placed or running. */
+export function EndButton({
+  onPress,
+  size = 'medium',
+  action,
+}: RoundActionProps & { action: 'decline' | 'hang-up' }) {
   const { t } = useTranslation();
   const icon = END_ICON[size];
   return (
@@ -81,7 +87,9 @@ export function EndButton({ onPress, size = 'medium' }: RoundActionProps) {
       size={size}
       onPress={onPress}
       testID="call-end"
-      accessibilityLabel={t('video-call.decline')}
+      accessibilityLabel={t(
+        action === 'decline' ? 'video-call.decline' : 'accessibility.hang-up',
+      )}
     >
       <Icons.CallEndIcon width={icon} height={icon} />
     </CallButton>

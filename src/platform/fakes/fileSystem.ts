@@ -114,8 +114,13 @@ export async function md5Hex(path: string): Promise<string> {
   return md5HexOfBytes(readBytes(path, 'hash'));
 }
 
+/**
+ * As in the browser, a held file is drawn from an address of its own, so a view that hands
+ * a path on as it is shows nothing in a test either.
+ */
 export function displayUri(path: string): string {
-  return path;
+  const p = normalise(path);
+  return files.has(p) ? `memory://${encodeURI(p)}` : path;
 }
 
 function toBytes(content: string | Uint8Array): Uint8Array {

@@ -19,6 +19,7 @@ import { useNotification } from '../../toast';
 import { Color, fontFamilies, fontSizes } from '../../tokens';
 import { PreviewMediaModal, type CompressionInfo } from '../PreviewMediaModal';
 import { useInputSelection } from '../useInputSelection';
+import { useTranslation } from 'react-i18next';
 
 export const COMPOSER_ANIMATION_MS = 200;
 export const CLEAR_AFTER_SEND_MS = 200;
@@ -42,6 +43,7 @@ export function MessageComposer({
   onPress,
   onRecord,
 }: MessageComposerProps) {
+  const { t } = useTranslation(undefined, { i18n });
   const { showError } = useNotification();
   const { readAttachments } = useReadAttachments();
   const { onSelectionChange, selectionColor } = useInputSelection();
@@ -158,7 +160,7 @@ export function MessageComposer({
           height={SLOT}
           onPress={() => capture(false)}
           testID="composer-camera"
-          accessibilityLabel="camera"
+          accessibilityLabel={t('accessibility.camera')}
         >
           <CameraIcon />
         </IconButton>
@@ -167,7 +169,7 @@ export function MessageComposer({
           height={SLOT}
           onPress={pick}
           testID="composer-gallery"
-          accessibilityLabel="gallery"
+          accessibilityLabel={t('accessibility.gallery')}
         >
           <ImagesIcon />
         </IconButton>
@@ -184,14 +186,16 @@ export function MessageComposer({
         cursorColor={selectionColor}
         placeholder=""
         testID="composer-input"
-        accessibilityLabel="message"
+        accessibilityLabel={t('accessibility.message')}
       />
       <IconButton
         width={SLOT}
         height={SLOT}
         onPress={pressRight}
         testID={blank ? 'composer-record' : 'composer-send'}
-        accessibilityLabel={blank ? 'record' : 'send'}
+        accessibilityLabel={t(
+          blank ? 'accessibility.record' : 'accessibility.send',
+        )}
       >
         <View style={styles.slot}>
           <Animated.View

@@ -95,7 +95,11 @@ export function CallScreen({
         {incoming && onAccept ? (
           <AcceptButton size="large" onPress={onAccept} />
         ) : null}
-        <EndButton size="large" onPress={onCancel} />
+        <EndButton
+          size="large"
+          onPress={onCancel}
+          action={incoming ? 'decline' : 'hang-up'}
+        />
       </Buttons>
     </ScreenContainer>
   );
