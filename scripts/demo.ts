@@ -7,9 +7,12 @@ import { writeLocalSettings } from './localSettings.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 
+// The controls let a newcomer act as the senior's tablet and the other relatives; the server
+// takes them from this machine only.
 const server = await startLocalServer(
   Number(process.env.DEVSERVER_PORT ?? 0),
   line => console.log(`[devserver] ${line}`),
+  true,
 );
 process.env.KINHAVEN_ENV_FILE = writeLocalSettings(server.url, server.wsUrl);
 process.env.KINHAVEN_WEB_PORT = String(
@@ -24,7 +27,10 @@ const address = web.resolvedUrls?.local[0] ?? '';
 console.log(`\nKinhaven runs at ${address}`);
 console.log(`  local server: ${server.url}`);
 console.log(
-  `  sign in as anna@kinhaven.test (or ben@, clara@) with the password ${server.controls.password}\n`,
+  `  sign in as anna@kinhaven.test (or ben@, clara@) with the password ${server.controls.password}`,
+);
+console.log(
+  `  act as the others (README, "Trying the other side"): export KINHAVEN_CONTROL=${server.origin}/devserver/control\n`,
 );
 
 const stop = async () => {
