@@ -60,8 +60,12 @@ export const road: Road = {
       const stored = await fetch(me.avatarUrl);
       return Buffer.from(await stored.arrayBuffer()).equals(pictureBytes);
     }, 'the server holds the new name and picture');
+    // The reload keeps the profile on screen, with the menu beneath it.
     await page.reload();
-    await page.getByText(t('tabs.settings'), { exact: true }).first().click();
+    await page.getByTestId('editor-name').waitFor();
+    await page
+      .getByRole('button', { name: t('page.back'), exact: true })
+      .click();
     const menuRow = page.getByTestId('settings-user');
     await menuRow.getByText(newName, { exact: true }).waitFor();
     await eventually(async () => {
