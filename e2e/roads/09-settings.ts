@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { eventually, queryAs, type Road } from '../harness.ts';
+import { expectUncovered } from '../layout.ts';
 
 const shots = path.resolve(import.meta.dirname, '..', 'shots');
 const picture = path.resolve(
@@ -108,6 +109,10 @@ export const road: Road = {
     // Invite, resend, delete.
     const address = `hugo.${language}@example.de`;
     await page.getByTestId('family-invite').click();
+    // An empty address: the error bubble shows whole, above the buttons that follow the field.
+    await page.getByTestId('invitation-send').click();
+    await expectUncovered(page, page.getByTestId('input-error-bubble'));
+    await shot(page, 'invite-error', language);
     await page
       .getByTestId('invitation-email')
       .fill(`  Hugo.${language.toUpperCase()}@Example.DE `);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { eventually, type Road } from '../harness.ts';
+import { expectCentredInRow } from '../layout.ts';
 import { freshPhone, shot, signIn } from '../session.ts';
 
 /** Reloads the page; the app must draw what was shown again and keep the address. */
@@ -48,10 +49,20 @@ export const road: Road = {
     await page
       .getByRole('tab', { name: new RegExp(t('tabs.settings')) })
       .click();
+    const { carla } = server.controls.demo.users;
+    await expectCentredInRow(page.getByTestId('settings-user'), carla.name);
     await page.getByTestId('settings-families').click();
     const family = page.getByTestId(`family-${lang}`);
     await family.waitFor();
     await reloadAt(page, 'in the family list', family);
+    // The members' rows hold only a name, in the middle beside the avatar.
+    await family.click();
+    const { ben } = server.controls.demo.users;
+    await expectCentredInRow(page.getByTestId(`member-${ben.id}`), ben.name);
+    await shot(page, '11-family-members', language);
+    await page
+      .getByRole('button', { name: t('page.back'), exact: true })
+      .click();
     await shot(page, '11-reload-families', language);
     // The settings list lies beneath, as when the list was opened from it.
     await page.getByTestId('header-left').getByRole('button').click();
