@@ -83,3 +83,23 @@ export async function expectCentredInRow(row: Locator, text: string) {
     );
   }
 }
+
+/** Fails when the browser draws its own focus outline over the field's focus border. */
+export async function expectNoFocusOutline(field: Locator) {
+  await field.focus();
+  const outline = await field.evaluate(element => {
+    const page = globalThis as unknown as {
+      getComputedStyle(e: unknown): {
+        outlineStyle: string;
+        outlineWidth: string;
+      };
+    };
+    const style = page.getComputedStyle(element);
+    return style.outlineStyle === 'none'
+      ? ''
+      : `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+  if (outline) {
+    throw new Error(`${field} shows the browser's focus outline (${outline})`);
+  }
+}
