@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { eventually, type Road } from '../harness.ts';
 import { expectCentredInRow } from '../layout.ts';
-import { freshPhone, shot, signIn } from '../session.ts';
+import { openLangChatAsCarla, shot } from '../session.ts';
 
 /** Reloads the page; the app must draw what was shown again and keep the address. */
 async function reloadAt(page: Page, what: string, shown: Locator) {
@@ -28,12 +28,7 @@ export const road: Road = {
         : 'Still here after a reload';
     await server.controls.as('ben').sendMessage(lang, text);
 
-    await freshPhone(page, appUrl);
-    await signIn(page, 'carla@kinhaven.test', server.controls.password);
-    await page
-      .getByRole('tab', { name: new RegExp(t('tabs.messages')) })
-      .click();
-    await page.getByTestId('chat-list').getByTestId(`chat-row-${lang}`).click();
+    await openLangChatAsCarla({ page, appUrl, server, t });
     const message = page
       .getByTestId('message-text')
       .getByText(text, { exact: true });

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Road } from '../harness.ts';
 import { expectHeightAtLeast, expectNoFocusOutline } from '../layout.ts';
-import { freshPhone, shot, signIn } from '../session.ts';
+import { openLangChatAsCarla, shot } from '../session.ts';
 
 const fixture = path.resolve(
   import.meta.dirname,
@@ -17,13 +17,7 @@ const fixture = path.resolve(
 export const road: Road = {
   name: 'camera',
   async run({ page, appUrl, server, t, language }) {
-    const lang = server.controls.demo.groups.langFamily;
-    await freshPhone(page, appUrl);
-    await signIn(page, 'carla@kinhaven.test', server.controls.password);
-    await page
-      .getByRole('tab', { name: new RegExp(t('tabs.messages')) })
-      .click();
-    await page.getByTestId('chat-list').getByTestId(`chat-row-${lang}`).click();
+    await openLangChatAsCarla({ page, appUrl, server, t });
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('composer-camera').click();
