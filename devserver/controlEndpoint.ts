@@ -1,9 +1,11 @@
 import type { Controls, Tablet } from './controls.ts';
 import type { Faults } from './faults.ts';
+import { FIXTURES } from './seed.ts';
 
 // The test controls over HTTP, for a server that runs in its own process (`npm run devserver`
-// with DEVSERVER_CONTROLS=1): POST /devserver/control {"action": ..., "args": {...}}.
-// Off unless asked for; it acts as any demo user without a password.
+// with DEVSERVER_CONTROLS=1, or `npm run demo`): POST /devserver/control with a JSON body
+// {"action": ..., "args": {...}}. Off unless asked for; it acts as any demo user without a
+// password.
 
 type Args = Record<string, any>;
 
@@ -23,6 +25,26 @@ const FAULTS = [
   'reset',
 ] as const;
 
+type Fixture = keyof typeof FIXTURES;
+
+/** A message's media from a command line: one fixture name or a list of them. */
+function mediaNames(media: unknown): Fixture[] {
+  const names = typeof media === 'string' ? [media] : media ?? [];
+  if (
+    !Array.isArray(names) ||
+    !names.every(
+      name => typeof name === 'string' && Object.hasOwn(FIXTURES, name),
+    )
+  ) {
+    throw new Error(
+      `media: a fixture name or a list of them (${Object.keys(FIXTURES).join(
+        ', ',
+      )})`,
+    );
+  }
+  return names as Fixture[];
+}
+
 export function makeControlEndpoint(controls: Controls, faults: Faults) {
   const tablets = new Map<string, Tablet>();
   const tabletOf = (senior: string = 'erna') => {
@@ -35,11 +57,17 @@ export function makeControlEndpoint(controls: Controls, faults: Faults) {
     return tablet;
   };
 
+  const messageIn = (a: Args): string =>
+    a.messageId ?? controls.lastMessageId(a.chatId);
+
   const actions: Record<string, (args: Args) => unknown> = {
     sendMessage: a =>
-      controls.as(a.as).sendMessage(a.chatId, a.content ?? '', a.media ?? []),
-    markRead: a => controls.as(a.as).markRead(a.messageId),
-    markReceived: a => controls.as(a.as).markReceived(a.messageId),
+      controls
+        .as(a.as)
+        .sendMessage(a.chatId, a.content ?? '', mediaNames(a.media)),
+    // A message id, or a chat id for its newest message: the ids a newcomer has at hand.
+    markRead: a => controls.as(a.as).markRead(messageIn(a)),
+    markReceived: a => controls.as(a.as).markReceived(messageIn(a)),
     sendCallEvent: a => controls.as(a.as).sendCallEvent(a.groupId, a.event),
     answerCheckIn: a => controls.answerCheckIn(a as never),
     tabletAnswerCalls: a =>

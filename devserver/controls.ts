@@ -223,6 +223,14 @@ export function makeControls(model: Model, fixturesDir: string) {
     },
     /** Sends a registration code to an address, as an invitation would. */
     startRegistration: (email: string) => model.sendCode(email, 'registration'),
+    /** The id of the chat's newest message. */
+    lastMessageId: (chatId: string): string => {
+      const last = store.lastMessage(chatId);
+      if (!last) {
+        throw new ServerError(`no message in chat ${chatId}`);
+      }
+      return last.id;
+    },
     /** A new relative with the demo password and no family, for roads that use one up. */
     addRelative: (email: string, name: string) => {
       if (store.userByEmail(email)) {

@@ -162,9 +162,15 @@ it('a new message reaches every member, its author too', async () => {
 });
 
 describe('the controls over HTTP', () => {
-  const control = (target: DevServer, action: string, args = {}) =>
+  const control = (
+    target: DevServer,
+    action: string,
+    args = {},
+    headers: Record<string, string> = { 'content-type': 'application/json' },
+  ) =>
     fetch(`${target.origin}/devserver/control`, {
       method: 'POST',
+      headers,
       body: JSON.stringify({ action, args }),
     });
 
@@ -199,5 +205,113 @@ describe('the controls over HTTP', () => {
     } finally {
       await withControls.stop();
     }
+  });
+
+  describe('when on', () => {
+    let withControls: DevServer;
+    beforeAll(async () => {
+      withControls = await startDevServer({ controlEndpoint: true });
+    });
+    afterAll(() => withControls.stop());
+
+    const bens = (text: string) =>
+      withControls.model.store
+        .messagesOf(G.bergerFamily)
+        .filter(m => m.authorId === U.ben.id && m.content === text);
+
+    it.each([
+      ['a cross-site form post as text', { 'content-type': 'text/plain' }, 415],
+      ['a post without a content type', {}, 415],
+      [
+        'JSON from a foreign page',
+        { 'content-type': 'application/json', origin: 'https://evil.example' },
+        403,
+      ],
+      [
+        'JSON from a page that only looks local',
+        {
+          'content-type': 'application/json',
+          origin: 'http://localhost.evil.example',
+        },
+        403,
+      ],
+    ])('%s is refused and posts nothing', async (_, headers, status) => {
+      const text = `forged ${status} ${JSON.stringify(headers)}`;
+      const answer = await control(
+        withControls,
+        'sendMessage',
+        { as: 'ben', chatId: G.bergerFamily, content: text },
+        headers as Record<string, string>,
+      );
+      expect(answer.status).toBe(status);
+      expect(bens(text)).toEqual([]);
+    });
+
+    it.each([
+      ['from a tool (no Origin)', {}],
+      ['from a local page', { origin: 'http://127.0.0.1:5180' }],
+      ['with a charset', { 'content-type': 'application/json; charset=utf-8' }],
+    ])('takes a local JSON post %s', async (_, extra) => {
+      const text = `local ${JSON.stringify(extra)}`;
+      const answer = await control(
+        withControls,
+        'sendMessage',
+        { as: 'ben', chatId: G.bergerFamily, content: text },
+        { 'content-type': 'application/json', ...extra },
+      );
+      expect(answer.status).toBe(200);
+      expect(bens(text)).toHaveLength(1);
+    });
+
+    it.each([
+      ['one fixture name', 'garden', 1],
+      ['a list of them', ['garden', 'voice'], 2],
+    ])('sends media given as %s', async (_, media, count) => {
+      const text = `media ${JSON.stringify(media)}`;
+      const answer = await control(withControls, 'sendMessage', {
+        as: 'ben',
+        chatId: G.bergerFamily,
+        content: text,
+        media,
+      });
+      expect(answer.status).toBe(200);
+      expect(bens(text)[0].attachmentIds).toHaveLength(count);
+    });
+
+    it('marks a chat read up to its newest message when given no message id', async () => {
+      const chat = G.annaErna;
+      await control(withControls, 'sendMessage', {
+        as: 'anna',
+        chatId: chat,
+        content: 'Did you sleep well?',
+      });
+      const newest = withControls.model.store.lastMessage(chat)!;
+      const answer = await control(withControls, 'markRead', {
+        as: 'erna',
+        chatId: chat,
+      });
+      expect(answer.status).toBe(200);
+      expect(
+        withControls.model.store.groups.get(chat)!.readMarks.get(U.erna.id),
+      ).toBe(newest.createdAt);
+    });
+
+    it.each([
+      ['an unknown name', 'sunset'],
+      ['an object', { name: 'garden' }],
+      ['a list with a number', ['garden', 3]],
+    ])('says what media takes when given %s', async (_, media) => {
+      const answer = await control(withControls, 'sendMessage', {
+        as: 'ben',
+        chatId: G.bergerFamily,
+        content: 'never sent',
+        media,
+      });
+      expect(answer.status).toBe(400);
+      expect(((await answer.json()) as { error: string }).error).toMatch(
+        /media: a fixture name .*garden/,
+      );
+      expect(bens('never sent')).toEqual([]);
+    });
   });
 });

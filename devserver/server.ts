@@ -75,6 +75,25 @@ const LOCAL_ORIGIN =
 /** The control endpoint answers only the machine itself, whatever address the server listens on. */
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/**
+ * Why a control request is refused, or null. Loopback alone is not enough: any page open in
+ * this machine's browser could post. JSON needs a preflight that foreign pages do not pass,
+ * and a foreign Origin is refused outright.
+ */
+function controlRefusal(
+  req: http.IncomingMessage,
+): { status: number; error: string } | null {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim();
+  if (type.toLowerCase() !== 'application/json') {
+    return { status: 415, error: 'the controls take application/json only' };
+  }
+  const requestOrigin = req.headers.origin;
+  if (requestOrigin !== undefined && !LOCAL_ORIGIN.test(requestOrigin)) {
+    return { status: 403, error: 'the controls answer local pages only' };
+  }
+  return null;
+}
+
 const CONTENT_TYPES: Record<string, string> = {
   AAC: 'audio/aac',
   GIF: 'image/gif',
@@ -319,6 +338,11 @@ export async function startDevServer(
       controlEndpoint &&
       LOOPBACK.has(req.socket.remoteAddress ?? '')
     ) {
+      const refusal = controlRefusal(req);
+      if (refusal) {
+        send(res, refusal.status, JSON.stringify({ error: refusal.error }));
+        return;
+      }
       try {
         const { action, args } = JSON.parse(
           (await readBody(req, MAX_JSON_BYTES)).toString(),

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import type { Language } from './harness.ts';
+import type { Language, RoadContext } from './harness.ts';
 import { expectMediaShown } from './seen.ts';
 
 const shotsDir = path.resolve(import.meta.dirname, 'shots');
@@ -39,4 +39,21 @@ export async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/**
+ * Signs Carla in on a fresh phone and opens the Lang family's chat. No waiting invitation and no
+ * senior's answer takes her elsewhere at start, so a road can count on the screen it opened.
+ */
+export async function openLangChatAsCarla(
+  road: Pick<RoadContext, 'page' | 'appUrl' | 'server' | 't'>,
+) {
+  const { page, appUrl, server, t } = road;
+  await freshPhone(page, appUrl);
+  await signIn(page, 'carla@kinhaven.test', server.controls.password);
+  await page.getByRole('tab', { name: new RegExp(t('tabs.messages')) }).click();
+  await page
+    .getByTestId('chat-list')
+    .getByTestId(`chat-row-${server.controls.demo.groups.langFamily}`)
+    .click();
 }

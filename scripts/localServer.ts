@@ -7,9 +7,10 @@ const root = path.resolve(import.meta.dirname, '..');
 export async function startLocalServer(
   port = 0,
   log?: (line: string) => void,
+  controlEndpoint = false,
 ): Promise<DevServer> {
   // The server finds its fixtures beside the script that runs it.
   process.argv[1] = path.join(root, 'devserver', 'main.ts');
   const { startDevServer } = await import('../devserver/server.ts');
-  return startDevServer({ port, log });
+  return startDevServer({ port, log, controlEndpoint });
 }

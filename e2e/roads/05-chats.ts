@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import type { Road } from '../harness.ts';
 import { expectMediaShown } from '../seen.ts';
+import { expectCentredInRow, expectInset } from '../layout.ts';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const shotsDir = path.join(root, 'e2e', 'shots');
@@ -53,6 +54,12 @@ export const road: Road = {
       .click();
     await row.waitFor();
     await badge.waitFor();
+    // Clara and Anna have no chat yet: her row holds only her name, in the middle.
+    const { clara } = server.controls.demo.users;
+    await expectCentredInRow(
+      chatList.getByTestId(`chat-row-${clara.id}`),
+      clara.name,
+    );
     await shot(page, 'list', language);
 
     // Opening the chat marks it read.
@@ -111,6 +118,11 @@ export const road: Road = {
       await page.waitForTimeout(250);
     }
     await player.waitFor();
+    await expectInset(
+      player,
+      page.getByTestId('message-body').filter({ has: player }),
+      8,
+    );
     const before = await player.innerText();
     await player.getByTestId('audio-player-button').click();
     // It plays, its time counting down.

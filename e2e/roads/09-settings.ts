@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { eventually, queryAs, type Road } from '../harness.ts';
 import { expectMediaShown, expectPicture } from '../seen.ts';
+import { expectUncovered } from '../layout.ts';
 
 const shots = path.resolve(import.meta.dirname, '..', 'shots');
 const picture = path.resolve(
@@ -62,8 +63,12 @@ export const road: Road = {
       const stored = await fetch(me.avatarUrl);
       return Buffer.from(await stored.arrayBuffer()).equals(pictureBytes);
     }, 'the server holds the new name and picture');
+    // The reload keeps the profile on screen, with the menu beneath it.
     await page.reload();
-    await page.getByText(t('tabs.settings'), { exact: true }).first().click();
+    await page.getByTestId('editor-name').waitFor();
+    await page
+      .getByRole('button', { name: t('page.back'), exact: true })
+      .click();
     const menuRow = page.getByTestId('settings-user');
     await menuRow.getByText(newName, { exact: true }).waitFor();
     await expectPicture(
@@ -96,6 +101,10 @@ export const road: Road = {
     // Invite, resend, delete.
     const address = `hugo.${language}@example.de`;
     await page.getByTestId('family-invite').click();
+    // An empty address: the error bubble shows whole, above the buttons that follow the field.
+    await page.getByTestId('invitation-send').click();
+    await expectUncovered(page, page.getByTestId('input-error-bubble'));
+    await shot(page, 'invite-error', language);
     await page
       .getByTestId('invitation-email')
       .fill(`  Hugo.${language.toUpperCase()}@Example.DE `);

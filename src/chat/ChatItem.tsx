@@ -165,7 +165,8 @@ function ChatItemRow({
 export const ChatItem = memo(ChatItemRow);
 
 const styles = StyleSheet.create({
-  middle: { flex: 1, alignItems: 'flex-start' },
+  // Its own height only, so the column centres a row that holds just a name.
+  middle: { alignItems: 'flex-start' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   fullName: { flexShrink: 1 },
   groupName: { maxWidth: '90%' },

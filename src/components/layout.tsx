@@ -151,7 +151,10 @@ export function ModalLayout({
     <ScreenContent justifyContent={keyboardVisible ? 'flex-start' : 'center'}>
       {header}
       <Spacer multiplier={2} />
-      <Row justifyChildren="center">{body}</Row>
+      {/* Above the footer: a field's error bubble hangs over what follows it. */}
+      <View style={styles.modalBody}>
+        <Row justifyChildren="center">{body}</Row>
+      </View>
       <Spacer multiplier={2} />
       <Row justifyChildren="center">{footer}</Row>
     </ScreenContent>
@@ -247,6 +250,7 @@ export function openURL(url: string): void {
 }
 
 const styles = StyleSheet.create({
+  modalBody: { zIndex: 1, elevation: 1 },
   growToFill: { flexGrow: 1 },
   naturalHeight: {},
   safeArea: { flex: 1, backgroundColor: Color.background },

@@ -106,6 +106,10 @@ export type PlatformConformance = [
   >,
   Conforms<typeof import('./linking'), typeof import('./linking.web')>,
   Conforms<
+    typeof import('./networkState'),
+    typeof import('./networkState.web')
+  >,
+  Conforms<
     typeof import('./notifications'),
     typeof import('./notifications.web')
   >,

@@ -2,7 +2,9 @@ import { directories, writeFile } from './fileSystem.web';
 import { page } from './webDom';
 import type { LibraryRequest, PickerResult } from './imagePicker';
 
-// The browser picks photos through a file input; there is no camera here.
+// The browser picks photos through a file input; the camera is the same input asking for a
+// new picture (`capture`), which a phone's browser opens on its camera and a desktop one as a
+// file choice.
 function readSize(url: string): Promise<{ width: number; height: number }> {
   return new Promise(resolve => {
     const image = new page.Image();
@@ -15,20 +17,29 @@ function readSize(url: string): Promise<{ width: number; height: number }> {
 
 let picked = 0;
 
-export function openLibrary(request: LibraryRequest): Promise<PickerResult> {
+interface FileRequest {
+  accept: string;
+  limit: number;
+  capture?: 'environment';
+}
+
+function pickFiles({
+  accept,
+  limit,
+  capture,
+}: FileRequest): Promise<PickerResult> {
   return new Promise(resolve => {
     const input = page.document.createElement('input');
     input.type = 'file';
-    input.accept =
-      request.mediaType === 'photo' ? 'image/*' : 'image/*,video/*';
-    input.multiple = request.selectionLimit > 1;
+    input.accept = accept;
+    input.multiple = limit > 1;
+    if (capture) {
+      input.setAttribute('capture', capture);
+    }
     input.setAttribute('data-testid', 'image-picker-input');
     input.style.display = 'none';
     input.addEventListener('change', async () => {
-      const files = Array.from(input.files ?? []).slice(
-        0,
-        request.selectionLimit,
-      );
+      const files = Array.from(input.files ?? []).slice(0, limit);
       input.remove();
       if (files.length === 0) {
         resolve({ didCancel: true });
@@ -65,9 +76,13 @@ export function openLibrary(request: LibraryRequest): Promise<PickerResult> {
   });
 }
 
-export async function openCamera(): Promise<PickerResult> {
-  return {
-    errorCode: 'camera_unavailable',
-    errorMessage: 'no camera in the browser',
-  };
+export function openLibrary(request: LibraryRequest): Promise<PickerResult> {
+  return pickFiles({
+    accept: request.mediaType === 'photo' ? 'image/*' : 'image/*,video/*',
+    limit: request.selectionLimit,
+  });
+}
+
+export function openCamera(): Promise<PickerResult> {
+  return pickFiles({ accept: 'image/*', limit: 1, capture: 'environment' });
 }

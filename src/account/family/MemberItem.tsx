@@ -64,6 +64,6 @@ export function Faded({ children }: { children?: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   gap: { width: 10 },
-  name: { flex: 1, overflow: 'hidden' },
+  name: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
   clip: { flexShrink: 1 },
 });

@@ -32,7 +32,8 @@ export function NavListItem({
 
 const styles = StyleSheet.create({
   gap: { width: 16 },
-  fill: { flex: 1 },
+  // The title in the middle of the row's height, beside an image that may be taller.
+  fill: { flex: 1, justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -125,7 +125,7 @@ export function MessageAttachment({
       <View style={styles.items}>
         {items.map((item, index) => {
           const size = isAudio
-            ? { width: AudioAttachmentWidth }
+            ? styles.audioItem
             : dimensions[index] ?? dimensions[0];
           return (
             <View key={item.id}>
@@ -163,6 +163,14 @@ export function MessageAttachment({
 
 const styles = StyleSheet.create({
   items: { gap: 5 },
+  // The player keeps off the bubble's edges, in line with the time below it, and no wider
+  // than a bubble may be on a narrow screen.
+  audioItem: {
+    width: AudioAttachmentWidth,
+    maxWidth: '100%',
+    paddingHorizontal: 12,
+    paddingTop: 10,
+  },
   audioFooter: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -148,9 +148,13 @@ const styles = StyleSheet.create({
   },
   caption: {
     flex: 1,
+    // Two lines at least: a multi-line field that the browser would draw one line high.
+    minHeight: 66,
     maxHeight: 120,
     marginRight: 8,
     paddingHorizontal: 16,
+    paddingVertical: 11,
+    lineHeight: 22,
     borderRadius: 18,
     backgroundColor: Color.secondary20,
     color: Color.secondary70,

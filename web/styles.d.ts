@@ -1,0 +1,2 @@
+// Style sheets that Vite bundles for the browser app.
+declare module '*.css';
