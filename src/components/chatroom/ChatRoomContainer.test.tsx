@@ -344,6 +344,8 @@ describe('deleting', () => {
         }),
       );
     });
+    // The room draws a cache change on its next render, which a loaded machine may delay.
+    await screen.findByTestId('message-local-1');
     await act(async () => {
       await fireEvent(
         inRow('local-1').getByTestId('message-body'),
