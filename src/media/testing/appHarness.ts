@@ -104,6 +104,7 @@ export async function startApp(server: DevServer) {
     store,
     client,
     showError: code => toasts.push(code),
+    retryFailedAfterMs: 100,
   });
   const stopHearing = shared.offline.onRefused(driver.replayRefused);
   driver.start();
