@@ -22,12 +22,15 @@ async function loadRoads(): Promise<Road[]> {
     .readdirSync(dir)
     .filter(file => file.endsWith('.ts'))
     .sort();
-  return Promise.all(
+  const roads = await Promise.all(
     files.map(
       async file =>
         ((await import(path.join(dir, file))) as { road: Road }).road,
     ),
   );
+  // `E2E_ROADS=send-outage,chats` runs only those roads.
+  const only = process.env.E2E_ROADS?.split(',');
+  return only ? roads.filter(road => only.includes(road.name)) : roads;
 }
 
 const server = await startLocalServer();
@@ -57,19 +60,25 @@ for (const language of languages) {
   });
   const page = await context.newPage();
   const problems: string[] = [];
-  page.on('pageerror', error => problems.push(`page error: ${error.message}`));
+  let allowed: RegExp[] = [];
+  const report = (problem: string) => {
+    if (!allowed.some(pattern => pattern.test(problem))) {
+      problems.push(problem);
+    }
+  };
+  page.on('pageerror', error => report(`page error: ${error.message}`));
   page.on('console', entry => {
     if (process.env.E2E_VERBOSE) {
       console.log(`  [${entry.type()}] ${entry.text()}`);
     }
     if (entry.type() === 'error') {
-      problems.push(`console error: ${entry.text()}`);
+      report(`console error: ${entry.text()}`);
     }
   });
   page.on('requestfailed', request => {
     // The network-state check aborts its own earlier probe when it starts a new one.
     if (request.failure()?.errorText !== 'net::ERR_ABORTED') {
-      problems.push(`failed request: ${request.method()} ${request.url()}`);
+      report(`failed request: ${request.method()} ${request.url()}`);
     }
   });
   const shared: Record<string, unknown> = {};
@@ -85,6 +94,12 @@ for (const language of languages) {
         appUrl,
         shared,
         t: key => translate(language, key),
+        allowProblems: patterns => {
+          allowed = patterns;
+          return () => {
+            allowed = [];
+          };
+        },
       });
       const expected = new Set(
         (road.expectedConsoleErrors ?? []).map(
@@ -100,6 +115,7 @@ for (const language of languages) {
       failures.push(label);
       console.log(`FAIL ${label}\n  ${(error as Error).message}`);
     } finally {
+      allowed = [];
       const number = String(index + 1).padStart(2, '0');
       await page.screenshot({
         path: path.join(shotsDir, `${number}-${road.name}.${language}.png`),
