@@ -210,6 +210,79 @@ describe('uploads', () => {
   });
 });
 
+describe("the sender's key on createMessage", () => {
+  const send = (user: 'anna' | 'ben', content: string, key?: string) =>
+    request(
+      server.url,
+      CREATE,
+      {
+        input: {
+          clientMutationId: key,
+          message: { authorId: U[user].id, chatId: G.bergerFamily, content },
+        },
+      },
+      server.controls.tokens.valid(user),
+    ).then(answer => {
+      expect(answer.errors).toBeUndefined();
+      return (answer.data!.createMessage as { message: { id: string } }).message
+        .id;
+    });
+  const held = (content: string) =>
+    server.model.store
+      .messagesOf(G.bergerFamily)
+      .filter(m => m.content === content);
+
+  it('a repeat by the same author answers the message it holds, and announces nothing', async () => {
+    const key = randomUUID();
+    const first = await send('anna', 'once, by key', key);
+    const opened = server.model.pubsub.opened;
+    const events = subscribe(
+      server.wsUrl,
+      'subscription($userId: UUID!) { messageAdded(userId: $userId) { message { id } } }',
+      { userId: U.ben.id },
+      server.controls.tokens.valid('ben'),
+    );
+    await until(() => server.model.pubsub.opened > opened);
+    expect(await send('anna', 'once, by key', key)).toBe(first);
+    // A message after the repeat is the first event Ben hears.
+    const after = await send('anna', 'after the repeat');
+    expect((await events.next()).data).toEqual({
+      messageAdded: { message: { id: after } },
+    });
+    events.close();
+    expect(held('once, by key').map(m => m.id)).toEqual([first]);
+  });
+
+  it.each([
+    ['another author with the same key', 'ben', 'same'],
+    ['the same author with another key', 'anna', 'other'],
+    ['the same author without a key', 'anna', 'none'],
+  ] as const)('%s gets a new message', async (_, user, keyOf) => {
+    const key = randomUUID();
+    const content = `new for ${_}`;
+    const first = await send('anna', content, key);
+    const second = await send(
+      user,
+      content,
+      { same: key, other: randomUUID(), none: undefined }[keyOf],
+    );
+    expect(second).not.toBe(first);
+    expect(held(content)).toHaveLength(2);
+  });
+
+  it('ignoreMutationKeys makes every repeat a new message, until reset', async () => {
+    const key = randomUUID();
+    server.faults.ignoreMutationKeys(true);
+    const first = await send('anna', 'keys ignored', key);
+    const second = await send('anna', 'keys ignored', key);
+    expect(second).not.toBe(first);
+    server.faults.reset();
+    const third = await send('anna', 'keys honoured', key);
+    expect(await send('anna', 'keys honoured', key)).toBe(third);
+    expect(held('keys ignored')).toHaveLength(2);
+  });
+});
+
 describe('marks', () => {
   it('move the marks of all, announce them and count unread messages', async () => {
     const sent = server.controls.as('ben').sendMessage(G.annaBen, 'Marks');

@@ -19,6 +19,11 @@ export interface RoadContext {
   appUrl: string;
   /** Data that earlier roads of the same run left for later ones. */
   shared: Record<string, unknown>;
+  /**
+   * Until the returned stop is called, problems (as "failed request: POST <url>") that match
+   * one of the patterns do not fail the road: those of an outage the road makes on purpose.
+   */
+  allowProblems(patterns: RegExp[]): () => void;
 }
 
 export interface Road {

@@ -70,19 +70,25 @@ for (const language of languages) {
   await watchMedia(context);
   const page = await context.newPage();
   const problems: string[] = [];
-  page.on('pageerror', error => problems.push(`page error: ${error.message}`));
+  let allowed: RegExp[] = [];
+  const report = (problem: string) => {
+    if (!allowed.some(pattern => pattern.test(problem))) {
+      problems.push(problem);
+    }
+  };
+  page.on('pageerror', error => report(`page error: ${error.message}`));
   page.on('console', entry => {
     if (process.env.E2E_VERBOSE) {
       console.log(`  [${entry.type()}] ${entry.text()}`);
     }
     if (entry.type() === 'error') {
-      problems.push(`console error: ${entry.text()}`);
+      report(`console error: ${entry.text()}`);
     }
   });
   page.on('requestfailed', request => {
     // The network-state check aborts its own earlier probe when it starts a new one.
     if (request.failure()?.errorText !== 'net::ERR_ABORTED') {
-      problems.push(`failed request: ${request.method()} ${request.url()}`);
+      report(`failed request: ${request.method()} ${request.url()}`);
     }
   });
   const shared: Record<string, unknown> = {};
@@ -98,6 +104,12 @@ for (const language of languages) {
         appUrl,
         shared,
         t: key => translate(language, key),
+        allowProblems: patterns => {
+          allowed = patterns;
+          return () => {
+            allowed = [];
+          };
+        },
       });
       const expected = new Set(
         (road.expectedConsoleErrors ?? []).map(
@@ -115,6 +127,7 @@ for (const language of languages) {
       console.log(`FAIL ${label}\n  ${(error as Error).message}`);
     } finally {
       await forgetBrokenMedia(page).catch(() => undefined);
+      allowed = [];
       const number = String(index + 1).padStart(2, '0');
       await page.screenshot({
         path: path.join(shotsDir, `${number}-${road.name}.${language}.png`),

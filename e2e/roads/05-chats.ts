@@ -23,7 +23,7 @@ const bubbleWith = (page: Page, text: string): Locator =>
 
 const settled = /^message-status-(sent|received|read)$/;
 
-async function longPress(page: Page, target: Locator) {
+export async function longPress(page: Page, target: Locator) {
   const box = await target.boundingBox();
   if (!box) {
     throw new Error('nothing to press');

@@ -36,6 +36,8 @@ export interface DriverOptions {
   client: ApolloClient;
   showError: ShowError;
   followUp?: typeof sendFollowUp;
+  /** Wait before a failed task's next try, doubled for each try it had. */
+  retryFailedAfterMs?: number;
 }
 
 function isRestored(state: FamilyRootState): boolean {
@@ -65,12 +67,21 @@ export class MediaQueueDriver {
   private unsubscribe: (() => void) | null = null;
   private evaluating = false;
   private again = false;
+  private readonly retryFailedAfterMs: number;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor({ store, client, showError, followUp }: DriverOptions) {
+  constructor({
+    store,
+    client,
+    showError,
+    followUp,
+    retryFailedAfterMs = 10000,
+  }: DriverOptions) {
     this.store = store;
     this.client = client;
     this.showError = showError;
     this.followUp = followUp ?? sendFollowUp;
+    this.retryFailedAfterMs = retryFailedAfterMs;
   }
 
   start(): void {
@@ -84,6 +95,7 @@ export class MediaQueueDriver {
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.listenToNetwork(false);
+    this.retryLater(null);
   }
 
   setClient(client: ApolloClient): void {
@@ -150,10 +162,26 @@ export class MediaQueueDriver {
     if (ready && !this.starting) {
       this.beginStart(ready, userId);
     }
-    const retriable = tasks.some(
+    const retriable = tasks.find(
       task => task.status === 'FAILED' && !hasFailedForGood(task),
     );
-    this.listenToNetwork(ready !== undefined || retriable);
+    this.listenToNetwork(ready !== undefined || retriable !== undefined);
+    this.retryLater(retriable ?? null);
+  }
+
+  // The server may fail while the phone keeps its internet, so no network
+  // change would ever bring a failed task back.
+  private retryLater(task: MediaUploadTask | null): void {
+    if (task === null && this.retryTimer !== null) {
+      clearTimeout(this.retryTimer);
+      this.retryTimer = null;
+    } else if (task !== null && this.retryTimer === null) {
+      const wait = this.retryFailedAfterMs * 2 ** ((task.attempts ?? 1) - 1);
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = null;
+        this.onReachable();
+      }, wait);
+    }
   }
 
   private sendFollowUp(task: MediaUploadTask): void {

@@ -1,17 +1,31 @@
 import { fakeKeyValueStore } from '../platform/fakes/keyValueStore';
-import { getAppStorage, getOfflineLinkStorage } from '../core/storage';
+import {
+  getAppStorage,
+  getOfflineLinkStorage,
+  PERSISTOR_KEY,
+} from '../core/storage';
 import {
   DEMO,
   installReactNativeFetch,
   startDevServer,
   type DevServer,
 } from '../graphql/client/testing/liveServer';
-import { onServer, openChat, startApp, type App } from './testing/appHarness';
+import {
+  onServer,
+  openChat,
+  startApp,
+  type App,
+  type AppOptions,
+} from './testing/appHarness';
 import { until } from './testing/queueHarness';
 
 // The app ended at each step of a send, then started afresh over what the
 // phone's storage kept: the message is on the server once and in the chat
 // once, sent; only a kill before anything reached disk may leave neither.
+
+// Writes take time to land, the offline queue's longer than the app store's,
+// so no step can lean on a write that is still on its way.
+const DISKS: AppOptions = { appWriteMs: 10, offlineWriteMs: 40 };
 
 let server: DevServer;
 let network: ReturnType<typeof installReactNativeFetch>;
@@ -52,6 +66,20 @@ const serverHolds = (then: () => void) =>
 
 type Step = (app: App, send: () => Promise<void>) => Promise<void>;
 
+/** The app ends as the operation is about to leave: the request never goes. */
+const killAsLeaving =
+  (operationName: string): Step =>
+  async (app, send) => {
+    const left = new Promise<void>(resolve =>
+      app.onLeaving(operationName, () => {
+        app.kill();
+        resolve();
+      }),
+    );
+    await send();
+    await left;
+  };
+
 const SEND_STEPS: [string, boolean, Step][] = [
   ['task made', true, async (app, send) => send()],
   [
@@ -63,6 +91,7 @@ const SEND_STEPS: [string, boolean, Step][] = [
       await tick(30);
     },
   ],
+  ['request leaving', false, killAsLeaving('CreateMessage')],
   [
     'server holds it',
     false,
@@ -91,25 +120,75 @@ const SEND_STEPS: [string, boolean, Step][] = [
   ],
 ];
 
+/** The offline entry made and its write landed. */
+async function entryOnDisk(app: App) {
+  await until(() => app.offline.entries().length === 1, 'the entry');
+  await tick((DISKS.offlineWriteMs ?? 0) + 20);
+}
+
+/** Refused on first send, the entry on disk, then the server back. */
+async function queuedThenBack(app: App, send: () => Promise<void>) {
+  server.faults.refuseConnections(true);
+  await send();
+  await entryOnDisk(app);
+  server.faults.refuseConnections(false);
+}
+
+const PHOTO_STEPS: [string, boolean, Step][] = [
+  ['upload request leaving', false, killAsLeaving('GetUploadLinks')],
+];
+
 // The offline road, for a text: the server down on first send.
 const OFFLINE_STEPS: [string, boolean, Step][] = [
+  [
+    'refused, task removal on disk',
+    false,
+    async (app, send) => {
+      server.faults.refuseConnections(true);
+      let task: string | null = null;
+      let onDisk = false;
+      const removed = new Promise<void>(resolve =>
+        app.onAppWrite((key, value) => {
+          if (task === null || key !== PERSISTOR_KEY) {
+            return;
+          }
+          if (value?.includes(task)) {
+            onDisk = true;
+          } else if (onDisk) {
+            app.kill();
+            resolve();
+          }
+        }),
+      );
+      await send();
+      task = taskOf(app).id;
+      await removed;
+    },
+  ],
   [
     'refused, entry on disk',
     false,
     async (app, send) => {
       server.faults.refuseConnections(true);
       await send();
-      await until(() => app.offline.entries().length === 1, 'the entry');
+      await entryOnDisk(app);
+    },
+  ],
+  [
+    'replay leaving',
+    false,
+    async (app, send) => {
+      await queuedThenBack(app, send);
+      await killAsLeaving('CreateMessage')(app, async () => {
+        app.offline.sync().catch(() => undefined);
+      });
     },
   ],
   [
     'replay answered',
     false,
     async (app, send) => {
-      server.faults.refuseConnections(true);
-      await send();
-      await until(() => app.offline.entries().length === 1, 'the entry');
-      server.faults.refuseConnections(false);
+      await queuedThenBack(app, send);
       const held = serverHolds(() => app.kill());
       // The pass never ends: its answer comes to a dead app.
       app.offline.sync().catch(() => undefined);
@@ -128,7 +207,7 @@ async function restartAndCount(first: App, text: string, mayLoseAll: boolean) {
   release?.();
   release = null;
   server.faults.refuseConnections(false);
-  const second = await startApp(server);
+  const second = await startApp(server, DISKS);
   apps.push(second);
   await second.settle();
   await second.refetch();
@@ -142,12 +221,17 @@ async function restartAndCount(first: App, text: string, mayLoseAll: boolean) {
   }
 }
 
-describe.each([
-  ['a text', [] as string[], [...SEND_STEPS, ...OFFLINE_STEPS]],
-  ['a photo', ['photo bytes'], SEND_STEPS],
-])('%s, the app ended', (kind, photos, steps) => {
+describe.each<[string, string[], [string, boolean, Step][], boolean?]>([
+  ['a text', [], [...SEND_STEPS, ...OFFLINE_STEPS]],
+  ['a photo', ['photo bytes'], [...PHOTO_STEPS, ...SEND_STEPS]],
+  // The check before a resend alone: an offline replay cut off after the
+  // server took it is sent twice by such a server, so only the upload road.
+  ['a text, the server ignoring keys', [], SEND_STEPS, true],
+  ['a photo, the server ignoring keys', ['key photo'], SEND_STEPS, true],
+])('%s, the app ended', (kind, photos, steps, ignoreKeys = false) => {
   it.each(steps)('at "%s"', async (step, mayLoseAll, run) => {
-    const first = await startApp(server);
+    server.faults.ignoreMutationKeys(ignoreKeys);
+    const first = await startApp(server, DISKS);
     apps.push(first);
     await openChat(first);
     const text = `${kind} at ${step}`;
@@ -174,7 +258,7 @@ describe('kills at random moments after Send, with a slow server', () => {
 
   it.each(kills)('a %s, ended %i ms after Send', async (kind, ms) => {
     server.faults.delayField('createMessage', 60);
-    const first = await startApp(server);
+    const first = await startApp(server, DISKS);
     apps.push(first);
     await openChat(first);
     const text = `random ${kind} ${ms} ${Math.random()}`;

@@ -81,6 +81,21 @@ describe('a message sent while the server cannot take it', () => {
     },
   );
 
+  it('a photo whose upload the server refused goes out once the server is back, without a restart', async () => {
+    const app = await start();
+    server.faults.refuseConnections(true);
+    await app.send('photo through an outage', ['outage photo']);
+    await until(
+      () => app.store.getState().mediaQueue.mediaQueue[0]?.status === 'FAILED',
+      'the failed upload',
+    );
+    // The phone kept its internet all along: no network change tells the app.
+    server.faults.refuseConnections(false);
+    const chat = await shown(app, 'photo through an outage');
+    expect(onServer(server, 'photo through an outage')).toHaveLength(1);
+    expect(chat).toEqual({ ...once, after: once.before });
+  });
+
   it('shows the server copy after a restart while the send waited in the offline queue', async () => {
     const first = await start();
     server.faults.refuseConnections(true);

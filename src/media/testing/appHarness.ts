@@ -27,33 +27,67 @@ import { pickFiles, until } from './queueHarness';
 // client and upload driver. `kill` ends it as the system ends a process: no
 // later write reaches the storage and no request leaves or answers.
 
-function killable(storage: StorageAdapter) {
+// A write lands `writeMs` after it was asked for, as on a phone's disk; one
+// still on its way when the app ends never lands.
+function killable(storage: StorageAdapter, writeMs = 0) {
   let dead = false;
+  const landed = new Set<(key: string, value: string | null) => void>();
+  const never = () => new Promise<void>(() => undefined);
   const write =
-    <A extends unknown[]>(step: (...args: A) => Promise<void>) =>
-    (...args: A) =>
-      dead ? new Promise<void>(() => undefined) : step(...args);
+    <A extends unknown[]>(
+      step: (...args: A) => Promise<void>,
+      entry: (...args: A) => [string, string | null] | null,
+    ) =>
+    async (...args: A) => {
+      if (writeMs > 0 && !dead) {
+        await new Promise(resolve => setTimeout(resolve, writeMs));
+      }
+      if (dead) {
+        return never();
+      }
+      await step(...args);
+      const written = entry(...args);
+      if (written) {
+        landed.forEach(listener => listener(...written));
+      }
+    };
   return {
     storage: {
       getItem: (key: string) => storage.getItem(key),
       getAllKeys: () => storage.getAllKeys(),
-      setItem: write((key: string, value: string) =>
-        storage.setItem(key, value),
+      setItem: write(
+        (key: string, value: string) => storage.setItem(key, value),
+        (key, value) => [key, value],
       ),
-      removeItem: write((key: string) => storage.removeItem(key)),
-      clearAll: write(() => storage.clearAll()),
+      removeItem: write(
+        (key: string) => storage.removeItem(key),
+        key => [key, null],
+      ),
+      clearAll: write(
+        () => storage.clearAll(),
+        () => null,
+      ),
     } satisfies StorageAdapter,
+    /** Hears each write as it lands; returns the remover. */
+    onLanded(listener: (key: string, value: string | null) => void) {
+      landed.add(listener);
+      return () => landed.delete(listener);
+    },
     kill: () => {
       dead = true;
     },
   };
 }
 
+// `leaving` hears each operation as it is about to leave the phone: a kill
+// there means the request never went.
 function killableLink(inner: ApolloLink) {
   let dead = false;
+  const leaving = new Set<(operationName: string) => void>();
   const link = new ApolloLink(
     (operation, forward) =>
       new Observable<ApolloLink.Result>(observer => {
+        leaving.forEach(listener => listener(operation.operationName ?? ''));
         if (dead) {
           return undefined;
         }
@@ -67,6 +101,7 @@ function killableLink(inner: ApolloLink) {
   );
   return {
     link,
+    leaving,
     kill: () => {
       dead = true;
     },
@@ -76,10 +111,20 @@ function killableLink(inner: ApolloLink) {
 export const CHAT = DEMO.groups.bergerFamily;
 const anna = DEMO.users.anna;
 
-export async function startApp(server: DevServer) {
+export interface AppOptions {
+  /** How long a write of the app store (state record, cache) takes to land. */
+  appWriteMs?: number;
+  /** How long a write of the offline queue's store takes to land. */
+  offlineWriteMs?: number;
+}
+
+export async function startApp(
+  server: DevServer,
+  { appWriteMs = 0, offlineWriteMs = 0 }: AppOptions = {},
+) {
   resetStorageForTests();
-  const appDisk = killable(getAppStorage());
-  const offlineDisk = killable(getOfflineLinkStorage());
+  const appDisk = killable(getAppStorage(), appWriteMs);
+  const offlineDisk = killable(getOfflineLinkStorage(), offlineWriteMs);
   const persisted = await createPersistedGraphqlCache(appDisk.storage, {
     debounceMs: 20,
   });
@@ -104,6 +149,7 @@ export async function startApp(server: DevServer) {
     store,
     client,
     showError: code => toasts.push(code),
+    retryFailedAfterMs: 100,
   });
   const stopHearing = shared.offline.onRefused(driver.replayRefused);
   driver.start();
@@ -118,6 +164,14 @@ export async function startApp(server: DevServer) {
     client,
     toasts,
     offline: shared.offline,
+    /** Calls `then` as the named operation is about to leave; returns the remover. */
+    onLeaving(operationName: string, then: () => void) {
+      const listener = (name: string) => name === operationName && then();
+      http.leaving.add(listener);
+      return () => http.leaving.delete(listener);
+    },
+    /** Hears each write of the app store as it lands on disk. */
+    onAppWrite: appDisk.onLanded,
     /** Ends the app at once, as a kill does. */
     kill() {
       if (killed) {

@@ -1,0 +1,71 @@
+import type { Page, Request } from 'playwright-core';
+import type { Road } from '../harness.ts';
+import {
+  claraInFamilyChat,
+  messagesOnServer,
+  openChat,
+  whileRefusing,
+} from '../outage.ts';
+import { shot } from '../session.ts';
+import { longPress } from './05-chats.ts';
+
+const bubble = (page: Page, text: string) =>
+  page.getByTestId('message-body').filter({ hasText: text });
+
+const refusedSend = (request: Request) =>
+  request.method() === 'POST' &&
+  (request.postData() ?? '').includes('CreateMessage');
+
+// Clara writes while the server refuses, and deletes the waiting message; a second one
+// waits behind it. Once the server is back the second arrives and the deleted one never
+// does: Anna, another member, is never shown it.
+export const road: Road = {
+  name: 'delete-pending',
+  async run(context) {
+    const { page, t, server, language } = context;
+    const family = await claraInFamilyChat(context);
+    const input = page.getByTestId('composer-input');
+
+    const deleted =
+      language === 'de' ? 'Das war ein Versehen.' : 'That was a mistake.';
+    const kept = language === 'de' ? 'Bis morgen!' : 'See you tomorrow!';
+    await whileRefusing(context, async () => {
+      for (const text of [deleted, kept]) {
+        const refused = page.waitForEvent('requestfailed', refusedSend);
+        await input.fill(text);
+        await page.getByTestId('composer-send').click();
+        await bubble(page, text)
+          .getByTestId('message-status-pending')
+          .waitFor();
+        // Its first send failed: it waits in the offline queue.
+        await refused;
+      }
+      await longPress(page, bubble(page, deleted));
+      await bubble(page, deleted).getByTestId('message-delete').click();
+      await page.getByTestId(`system-alert-${t('yes')}`).click();
+      await bubble(page, deleted).waitFor({ state: 'detached' });
+      await shot(page, '12-delete-pending-deleted', language);
+    });
+
+    // The queue sends in order: once the second is in, the first had its turn.
+    await bubble(page, kept)
+      .getByTestId(/^message-status-(sent|received|read)$/)
+      .waitFor({ timeout: 30000 });
+    const held = await messagesOnServer(server, 'anna', family);
+    const count = (text: string) =>
+      held.filter(message => message.content === text).length;
+    if (count(kept) !== 1 || count(deleted) !== 0) {
+      throw new Error(
+        `Anna is shown "${kept}" ${count(kept)} times and "${deleted}" ${count(
+          deleted,
+        )} times`,
+      );
+    }
+    await page.reload();
+    await openChat(page, t('tabs.messages'), family);
+    await bubble(page, kept).waitFor();
+    if ((await bubble(page, deleted).count()) > 0) {
+      throw new Error('the deleted message is back after a reload');
+    }
+  },
+};
