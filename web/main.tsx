@@ -1,7 +1,7 @@
 // The whole app in the browser, started by the same load module as the phone's entry.
 import { AppRegistry, type RootTag } from 'react-native';
 import { rootElement } from '../preview/browser';
-import { startApp } from '../src/core/startup/loadApp';
+import { startApp } from '../src/core/shell/startup/loadApp';
 
 const APP_NAME = 'Kinhaven';
 

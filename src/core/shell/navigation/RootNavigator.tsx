@@ -1,40 +1,40 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { useReceivedInvitations } from '../../account/useReceivedInvitations';
-import { ChangePasswordScreenContainer } from '../../account/changePassword/ChangePasswordScreenContainer';
-import { PasswordRecoveryScreenContainer } from '../../account/passwordRecovery/PasswordRecoveryScreenContainer';
-import { RegisterScreenContainer } from '../../account/register/RegisterScreenContainer';
-import { checkInJumpTarget } from '../../checkin/checkInJump';
-import { AppHeaderLayout } from '../../components/headers';
-import { ToastHost } from '../../components/toast';
-import { useGetCheckInListQuery } from '../../graphql/generated/entryPoints';
-import { BatteryOptimisationModal } from '../../notifications/BatteryOptimisationModal';
-import { useBatteryOptimisationCheck } from '../../notifications/useBatteryOptimisationCheck';
-import { useHandleNotifications } from '../../notifications/useHandleNotifications';
-import { useNotificationsInit } from '../../notifications/useNotificationsInit';
-import { getOS } from '../../platform/deviceInfo';
-import { hideSplash } from '../../platform/splash';
-import { CallContext } from '../contexts/CallContext';
-import { captureException } from '../errors';
-import { DeveloperModal } from '../session/DeveloperModal';
-import { LoginScreenContainer } from '../session/LoginScreenContainer';
-import { useAppSelector } from '../store/hooks';
-import { navigationRef } from './navigationRef';
-import { NotFoundScreen } from './NotFoundScreen';
+import { useReceivedInvitations } from '../../../account/useReceivedInvitations';
+import { ChangePasswordScreenContainer } from '../../../account/changePassword/ChangePasswordScreenContainer';
+import { PasswordRecoveryScreenContainer } from '../../../account/passwordRecovery/PasswordRecoveryScreenContainer';
+import { RegisterScreenContainer } from '../../../account/register/RegisterScreenContainer';
+import { checkInJumpTarget } from '../../../checkin/checkInJump';
+import { AppHeaderLayout } from '../../../components/headers';
+import { ToastHost } from '../../../components/toast';
+import { useGetCheckInListQuery } from '../../../graphql/generated/entryPoints';
+import { BatteryOptimisationModal } from '../../../notifications/BatteryOptimisationModal';
+import { useBatteryOptimisationCheck } from '../../../notifications/useBatteryOptimisationCheck';
+import { useHandleNotifications } from '../../../notifications/useHandleNotifications';
+import { useNotificationsInit } from '../../../notifications/useNotificationsInit';
+import { getOS } from '../../../platform/deviceInfo';
+import { hideSplash } from '../../../platform/splash';
+import { CallContext } from '../../contexts/CallContext';
+import { captureException } from '../../errors';
+import { DeveloperModal } from '../../session/DeveloperModal';
+import { LoginScreenContainer } from '../../session/LoginScreenContainer';
+import { useAppSelector } from '../../store/hooks';
+import { navigationRef } from '../../navigation/navigationRef';
+import { NotFoundScreen } from '../../navigation/NotFoundScreen';
 import {
   batteryCheckSkipped,
   hasRootTab,
   invitationToOpen,
 } from './rootDecisions';
-import { ChatRoomContainer } from '../../components/chatroom/ChatRoomContainer';
+import { ChatRoomContainer } from '../../../components/chatroom/ChatRoomContainer';
 import { RootTabNavigation } from './RootTabNavigation';
-import { InvitationModalContainer } from '../../account/invitations/InvitationModalContainer';
-import { ReceivedInvitationModalContainer } from '../../account/invitations/ReceivedInvitationModalContainer';
-import { RecoveryKeyModalContainer } from '../../account/invitations/RecoveryKeyModalContainer';
-import { MediaScreen } from '../../components/chatroom/MediaScreen';
-import { SendAudioModal } from '../../components/chatroom/SendAudioModal';
-import type { RootStackParamList } from './types';
-import { useRequestWriteStoragePermission } from './useRequestWriteStoragePermission';
+import { InvitationModalContainer } from '../../../account/invitations/InvitationModalContainer';
+import { ReceivedInvitationModalContainer } from '../../../account/invitations/ReceivedInvitationModalContainer';
+import { RecoveryKeyModalContainer } from '../../../account/invitations/RecoveryKeyModalContainer';
+import { MediaScreen } from '../../../components/chatroom/MediaScreen';
+import { SendAudioModal } from '../../../components/chatroom/SendAudioModal';
+import type { RootStackParamList } from '../../navigation/types';
+import { useRequestWriteStoragePermission } from '../../navigation/useRequestWriteStoragePermission';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

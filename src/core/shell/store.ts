@@ -19,8 +19,8 @@ import {
   retryWhileStorageUnavailable,
   type StorageAdapter,
 } from '../storage';
-import { appReducer } from './appSlice';
-import { commonReducer, type ThunkExtra } from './commonSlice';
+import { appReducer } from '../store/appSlice';
+import { commonReducer, type ThunkExtra } from '../store/commonSlice';
 
 const rootReducer = combineReducers({
   app: appReducer,
