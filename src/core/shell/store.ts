@@ -12,6 +12,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 import { mediaQueueReducer } from '../../media/mediaQueueSlice';
+import { serializePersisted } from '../../media/persistedQueue';
 import { env, isDevEnvironment, type AppEnvironment } from '../env';
 import { captureException, CustomError, ErrorType } from '../errors';
 import {
@@ -92,7 +93,10 @@ export function getFamilyStoreAndPersistor(
   environment: AppEnvironment = env.ENVIRONMENT,
 ) {
   const { restore: stateRestore, set: setRestoreStatus } = createStateRestore();
-  const config = familyPersistConfig<FamilyRootState>(storage);
+  const config = familyPersistConfig<FamilyRootState>(
+    storage,
+    serializePersisted,
+  );
   const persistedReducer = persistReducer(
     {
       ...config,

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { getSeniorsFromGroupChats } from '../../../chat/chatLists';
 import { useGetChatGroups } from '../../../chat/useGetChatGroups';
 import { useGetChatList } from '../../../chat/useGetChatList';
+import { CURRENT_VIDEOCHAT_VERSION } from '../../../calls/videochatVersion';
 import { CheckInStackNavigator } from '../../../checkin/CheckInStackNavigator';
 import { useGetLatestCheckInBySenior } from '../../../checkin/useGetLatestCheckInBySenior';
 import { Icons } from '../../../components/icons';
@@ -62,7 +63,7 @@ const settingsIcon: TabIcon = ({ focused, color }) =>
   );
 
 export function RootTabNavigation() {
-  useTracking();
+  useTracking(CURRENT_VIDEOCHAT_VERSION);
   useRefreshToken();
   const userId = useAppSelector(state => state.common.userId);
   const insets = useSafeAreaInsets();
