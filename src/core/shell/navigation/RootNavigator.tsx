@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { useReceivedInvitations } from '../../../account/useReceivedInvitations';
 import { ChangePasswordScreenContainer } from '../../../account/changePassword/ChangePasswordScreenContainer';
 import { PasswordRecoveryScreenContainer } from '../../../account/passwordRecovery/PasswordRecoveryScreenContainer';
 import { RegisterScreenContainer } from '../../../account/register/RegisterScreenContainer';
-import { checkInJumpTarget } from '../../../checkin/checkInJump';
 import { AppHeaderLayout } from '../../../components/headers';
 import { ToastHost } from '../../../components/toast';
 import { useGetCheckInListQuery } from '../../../graphql/generated/entryPoints';
@@ -21,11 +20,7 @@ import { LoginScreenContainer } from '../../session/LoginScreenContainer';
 import { useAppSelector } from '../../store/hooks';
 import { navigationRef } from '../../navigation/navigationRef';
 import { NotFoundScreen } from '../../navigation/NotFoundScreen';
-import {
-  batteryCheckSkipped,
-  hasRootTab,
-  invitationToOpen,
-} from './rootDecisions';
+import { batteryCheckSkipped } from './rootDecisions';
 import { ChatRoomContainer } from '../../../components/chatroom/ChatRoomContainer';
 import { RootTabNavigation } from './RootTabNavigation';
 import { InvitationModalContainer } from '../../../account/invitations/InvitationModalContainer';
@@ -35,6 +30,11 @@ import { MediaScreen } from '../../../components/chatroom/MediaScreen';
 import { SendAudioModal } from '../../../components/chatroom/SendAudioModal';
 import type { RootStackParamList } from '../../navigation/types';
 import { useRequestWriteStoragePermission } from '../../navigation/useRequestWriteStoragePermission';
+import { useCheckInJump } from './useCheckInJump';
+import {
+  useInvitationDialog,
+  useInvitationDialogState,
+} from './useInvitationDialog';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -61,100 +61,38 @@ function useNavigationStateVersion(): number {
   return version;
 }
 
-function rootRoutes(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
-}
-
 export function RootNavigator() {
   const userId = useAppSelector(state => state.common.userId);
   const { machine } = useContext(CallContext);
   const navigationVersion = useNavigationStateVersion();
 
-  // 1, 2: push registration and notification routing, in both route sets.
+  // Push registration and the routing of presses and pushes, in both route sets.
   useNotificationsInit();
   useHandleNotifications();
-  // 3: watched also while signed out; its result is used only while signed in.
+  // Watched also while signed out; the check-in jump uses it only while signed in.
   const { data: checkInData } = useGetCheckInListQuery();
-  // 4
+  // The waiting invitations, polled while signed in.
   const invitations = useReceivedInvitations({ skip: !userId });
-  // 5
+  // On Android, signed in and with no call under way: the battery-optimisation prompt.
   useBatteryOptimisationCheck({
     skip: batteryCheckSkipped(getOS(), userId, machine.value.state),
   });
-  // 6
+  // At each sign-in: ask to write to storage.
   useRequestWriteStoragePermission();
-  // 7: the splash stays up until the stack is first drawn.
+  // The splash stays up until the stack is first drawn.
   useEffect(() => {
     hideSplash().catch(captureException);
   }, []);
 
-  // The invitation dialogs of this run: those shown, the one on screen.
-  const shownInvitations = useRef(new Set<string>());
-  const openInvitation = useRef<string | null>(null);
-  const awaitingDialog = useRef(false);
-
-  // 8: each answer of a senior leads to their check-in once, when the tab exists.
-  const jumpedTo = useRef(new Set<string>());
-  const checkIns = checkInData?.checkInsList;
-  useEffect(() => {
-    const jump = checkInJumpTarget(checkIns, userId, jumpedTo.current);
-    if (
-      jump === null ||
-      !navigationRef.isReady() ||
-      !hasRootTab(navigationRef.getRootState(), 'CheckIn')
-    ) {
-      return;
-    }
-    jumpedTo.current.add(jump.messageId);
-    // The jump closes a dialog on screen; it opens again on top (step 9).
-    if (
-      rootRoutes().includes('ReceivedInvitationModal') &&
-      openInvitation.current
-    ) {
-      shownInvitations.current.delete(openInvitation.current);
-      awaitingDialog.current = false;
-    }
-    // Back to the tabs already on the stack rather than a second copy of them.
-    navigationRef.navigate(
-      'Root',
-      {
-        screen: 'CheckIn',
-        params: {
-          screen: 'CheckInScreen',
-          params: { seniorId: jump.seniorId },
-          initial: false,
-        },
-      },
-      { pop: true },
-    );
-  }, [checkIns, userId, navigationVersion]);
-
-  // A dialog asked for before a sign-out never shows; nothing waits for it.
-  useEffect(() => {
-    awaitingDialog.current = false;
-  }, [userId]);
-
-  // 9: after the jump, so the dialog lies on top; one at a time, and one closed
-  // in this run stays closed.
-  useEffect(() => {
-    if (!userId || !navigationRef.isReady()) {
-      return;
-    }
-    const dialogOpen = rootRoutes().includes('ReceivedInvitationModal');
-    if (awaitingDialog.current) {
-      // Until the dialog asked for has shown, nothing else opens.
-      awaitingDialog.current = !dialogOpen;
-      return;
-    }
-    const next = invitationToOpen(invitations, shownInvitations.current);
-    if (dialogOpen || next === null) {
-      return;
-    }
-    shownInvitations.current.add(next.invitationId);
-    openInvitation.current = next.invitationId;
-    awaitingDialog.current = true;
-    navigationRef.navigate('ReceivedInvitationModal', next);
-  }, [invitations, userId, navigationVersion]);
+  // The jump goes first, and a dialog it closes opens again: the dialog ends on top.
+  const invitationDialog = useInvitationDialogState();
+  useCheckInJump(
+    invitationDialog,
+    checkInData?.checkInsList,
+    userId,
+    navigationVersion,
+  );
+  useInvitationDialog(invitationDialog, invitations, userId, navigationVersion);
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
