@@ -80,6 +80,31 @@ const kitBoundary = {
     'The UI kit imports no feature code (only the download context, media types and translations).',
 };
 
+// The foundation under src/core/ is imported by every feature and loads none of
+// them; only the composition root (src/core/shell/) puts the features together.
+// Types are free: they leave nothing in the bundle.
+const featureFolders = [
+  'chat',
+  'media',
+  'calls',
+  'checkin',
+  'account',
+  'notifications',
+  'components/chatroom',
+  'components/videochat',
+];
+const foundationBoundary = {
+  group: [1, 2, 3, 4].flatMap(depth =>
+    featureFolders.flatMap(folder => {
+      const path = `${'../'.repeat(depth)}${folder}`;
+      return [path, `${path}/**`];
+    }),
+  ),
+  allowTypeImports: true,
+  message:
+    'src/core/ outside shell/ loads no feature code: pass it in from the root, or import only its types.',
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -92,6 +117,22 @@ module.exports = {
     'preview/dist/',
   ],
   overrides: [
+    {
+      files: ['src/core/**/*.{ts,tsx}'],
+      // Tests may drive a feature the way the app does.
+      excludedFiles: [
+        'src/core/shell/**',
+        'src/core/**/*.test.{ts,tsx}',
+        'src/core/**/testing/**',
+        'src/core/**/bench/**',
+      ],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          { patterns: [foundationBoundary] },
+        ],
+      },
+    },
     {
       files: ['src/**/*.{ts,tsx}'],
       excludedFiles: ['src/platform/**'],

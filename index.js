@@ -2,7 +2,7 @@
  * @format
  */
 
-import { startApp } from './src/core/startup/loadApp';
+import { startApp } from './src/core/shell/startup/loadApp';
 import { name as appName } from './app.json';
 
 startApp(appName);

@@ -3,7 +3,7 @@
 import '../preview/fonts.css';
 import { AppRegistry, type RootTag } from 'react-native';
 import { rootElement } from '../preview/browser';
-import { startApp } from '../src/core/startup/loadApp';
+import { startApp } from '../src/core/shell/startup/loadApp';
 
 const APP_NAME = 'Kinhaven';
 

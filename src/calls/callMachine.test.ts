@@ -1,3 +1,4 @@
+import { defaultCallContextValue } from '../core/contexts/CallContext';
 import { fakeLogSink } from '../platform/fakes/logSink';
 import {
   CALL_STATES,
@@ -255,5 +256,9 @@ describe('initialMachineState', () => {
     expect(
       callSpecs(initialMachineState.value, { type: 'ERROR' }).initial,
     ).toEqual(initialMachineState.value);
+  });
+
+  it('is the machine a screen outside the call provider sees', () => {
+    expect(defaultCallContextValue.machine).toEqual(initialMachineState);
   });
 });

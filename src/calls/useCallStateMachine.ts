@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useAppSelector } from '../core/store/hooks';
-import type { FamilyRootState } from '../core/store/store';
+import type { FamilyRootState } from '../core/shell/store';
 import { getOS } from '../platform/deviceInfo';
 import { cancelAllVideocallNotifications } from '../notifications/videocallNotifications';
 import {

@@ -7,7 +7,7 @@ import { deleteMessageCache } from '../graphql/cache/helpers';
 import { handleApiError } from '../graphql/client';
 import { offlineLink } from '../graphql/client/appLinks';
 import type { OfflineLink } from '../graphql/offline/OfflineLink';
-import type { AppDispatch } from '../core/store/store';
+import type { AppDispatch } from '../core/shell/store';
 import type { ApolloClient } from '@apollo/client';
 import { useDeleteMessageMutation } from '../graphql/generated/entryPoints';
 import { completeTask } from '../media/mediaQueueSlice';

@@ -13,7 +13,6 @@ import {
   ErrorType,
   normalizeMaybeError,
 } from './errors';
-import { serializePersisted } from '../media/persistedQueue';
 
 /** Promise-style access to one key-value store instance. */
 export interface StorageAdapter {
@@ -229,9 +228,13 @@ export function getOfflineLinkStorage(): StorageAdapter {
   return offlineLinkStorage;
 }
 
-/** The persistence settings of the state record; shared by the store and headless reads. */
+/**
+ * The persistence settings of the state record; shared by the store and
+ * headless reads. Only the store writes, so only it passes `serialize`.
+ */
 export function familyPersistConfig<S>(
   storage: StorageAdapter,
+  serialize?: (value: unknown) => string,
 ): PersistConfig<S> {
   // No restore timeout: on a slow first read it would start from the initial
   // record and then save that over the stored one.
@@ -242,7 +245,7 @@ export function familyPersistConfig<S>(
     keyPrefix: '',
     storage,
     timeout: 0,
-    serialize: serializePersisted,
+    ...(serialize ? { serialize } : {}),
   } as unknown as PersistConfig<S>;
 }
 

@@ -4,7 +4,7 @@ import React, { useContext, useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { toastStore } from '../components/toast';
 import { getAppStorage } from '../core/storage';
-import { getFamilyStoreAndPersistor } from '../core/store/store';
+import { getFamilyStoreAndPersistor } from '../core/shell/store';
 import { setUserId } from '../core/store/commonSlice';
 import { fakeUploader } from '../platform/fakes/uploader';
 import { MediaQueueContext } from './MediaQueueContext';

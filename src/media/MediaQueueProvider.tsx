@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { useNotification } from '../components/toast';
-import type { FamilyStore } from '../core/store/store';
+import type { FamilyStore } from '../core/shell/store';
 import { offlineLink } from '../graphql/client/appLinks';
 import { scheduleUploadTask } from './mediaQueueSlice';
 import {

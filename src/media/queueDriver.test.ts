@@ -1,5 +1,5 @@
 import { getAppStorage } from '../core/storage';
-import { getFamilyStoreAndPersistor } from '../core/store/store';
+import { getFamilyStoreAndPersistor } from '../core/shell/store';
 import { MediaQueueDriver } from './queueDriver';
 import { setUserId } from '../core/store/commonSlice';
 import { fakeNetwork } from '../platform/fakes/networkState';

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import type { ShowError } from '../graphql/client';
-import type { AppDispatch, FamilyRootState } from '../core/store/store';
+import type { AppDispatch, FamilyRootState } from '../core/shell/store';
 import {
   addNetworkListener,
   fetchNetworkState,

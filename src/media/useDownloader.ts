@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import type { DownloadContextValue } from '../core/contexts/DownloadContext';
 import { captureException } from '../core/errors';
 import { storeFileUri, storeFileUriList } from '../core/store/commonSlice';
-import type { FamilyStore } from '../core/store/store';
+import type { FamilyStore } from '../core/shell/store';
 import { DownloadQueue } from './downloadQueue';
 
 /** The app's download queue; called once, by the provider tree, and started on first use. */

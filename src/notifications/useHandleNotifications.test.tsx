@@ -8,7 +8,7 @@ import { env } from '../core/env';
 import { getReporterOptions } from '../core/errorReporting';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { setToken } from '../core/store/commonSlice';
-import type { FamilyStore } from '../core/store/store';
+import type { FamilyStore } from '../core/shell/store';
 import {
   providersFor,
   signedInStore,

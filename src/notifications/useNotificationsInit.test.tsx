@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { setToken } from '../core/store/commonSlice';
-import type { FamilyStore } from '../core/store/store';
+import type { FamilyStore } from '../core/shell/store';
 import {
   providersFor,
   signedInStore,

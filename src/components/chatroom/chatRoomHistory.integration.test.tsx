@@ -14,7 +14,7 @@ import {
   AppTestProviders,
   signedInStore,
 } from '../../core/testing/AppTestProviders';
-import type { FamilyStore } from '../../core/store/store';
+import type { FamilyStore } from '../../core/shell/store';
 import { createGraphqlCache } from '../../graphql/cache';
 import type { BuiltClient } from '../../graphql/client/createClient';
 import {

@@ -238,7 +238,7 @@ describe('useTracking', () => {
   ) {
     const session = await makeSession(undefined, FIRST);
     session.server.on('addUserDevice', answer);
-    const view = await renderHook(() => useTracking(), {
+    const view = await renderHook(() => useTracking(3), {
       wrapper: rebuildingWrapper(session),
     });
     await act(async () => new Promise(resolve => setTimeout(resolve, 10)));

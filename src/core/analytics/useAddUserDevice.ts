@@ -1,7 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
-import { CURRENT_VIDEOCHAT_VERSION } from '../../calls/videochatVersion';
 import { handleMutation } from '../../graphql/client';
 import { captureException } from '../errors';
 import type { DevicePlatform } from '../../graphql/enums';
@@ -34,9 +33,13 @@ export type UserDeviceRegistration = Pick<
   | 'appPackageName'
 >;
 
-/** The device record of this phone for the user; the optional fields stay out. */
+/**
+ * The device record of this phone for the user; the optional fields stay out.
+ * The call protocol's version is the calls feature's, handed in by the root.
+ */
 export async function buildUserDeviceRegistration(
   userId: string,
+  videocallVersion: number,
 ): Promise<UserDeviceRegistration> {
   const os = getOS();
   const rawId = os === 'ios' ? await getVendorId() : await getAndroidId();
@@ -47,7 +50,7 @@ export async function buildUserDeviceRegistration(
     osVersion: getSystemVersion() || '',
     appVersion: env.RELEASE,
     appFlavour: 'family',
-    videocallVersion: CURRENT_VIDEOCHAT_VERSION,
+    videocallVersion,
     deviceModel: getModel() || '',
     appPackageId: getBundleId(),
     appPackageName: getApplicationName(),
@@ -58,9 +61,13 @@ export async function buildUserDeviceRegistration(
 export async function sendUserDevice(
   client: ApolloClient,
   userId: string,
+  videocallVersion: number,
 ): Promise<void> {
   try {
-    const variables = await buildUserDeviceRegistration(userId);
+    const variables = await buildUserDeviceRegistration(
+      userId,
+      videocallVersion,
+    );
     await handleMutation(
       client.mutate({ mutation: AddUserDeviceDocument, variables }),
       result => Boolean(result.data),
@@ -71,11 +78,11 @@ export async function sendUserDevice(
   }
 }
 
-export function useAddUserDevice() {
+export function useAddUserDevice(videocallVersion: number) {
   const client = useApolloClient();
   const createOrUpdateUserDevice = useCallback(
-    (userId: string) => sendUserDevice(client, userId),
-    [client],
+    (userId: string) => sendUserDevice(client, userId, videocallVersion),
+    [client, videocallVersion],
   );
   return useMemo(
     () => ({ createOrUpdateUserDevice }),

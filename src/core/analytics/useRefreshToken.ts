@@ -13,7 +13,7 @@ import {
 import { acceptToken } from '../session/tokenUser';
 import { setToken } from '../store/commonSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { AppDispatch } from '../store/store';
+import type { AppDispatch } from '../shell/store';
 import { useLatest } from './useLatest';
 
 export const REFRESH_INTERVAL_MS = 3_600_000;

@@ -7,13 +7,16 @@ import { useAddUserDevice } from './useAddUserDevice';
 import { useLatest } from './useLatest';
 
 /**
- * While a user is signed in: the device record, the reporter's user and the
- * analytics identity, each started without waiting for the others.
+ * While a user is signed in: the device record (reporting the call protocol's
+ * `videocallVersion`), the reporter's user and the analytics identity, each
+ * started without waiting for the others.
  */
-export function useTracking(): void {
+export function useTracking(videocallVersion: number): void {
   const userId = useAppSelector(state => state.common.userId);
   // A client rebuilt for a new token sends no second device record.
-  const send = useLatest(useAddUserDevice().createOrUpdateUserDevice);
+  const send = useLatest(
+    useAddUserDevice(videocallVersion).createOrUpdateUserDevice,
+  );
 
   useEffect(() => {
     if (!userId) {

@@ -18,7 +18,7 @@ import {
   resetStorageForTests,
 } from '../storage';
 import { setOptOutCallWarning } from '../store/appSlice';
-import { getFamilyStoreAndPersistor } from '../store/store';
+import { getFamilyStoreAndPersistor } from '../shell/store';
 import { setReportedUser } from '../../platform/errorReporter';
 import {
   makeSession,

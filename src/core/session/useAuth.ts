@@ -15,7 +15,7 @@ import {
   setToken,
 } from '../store/commonSlice';
 import { useAppDispatch } from '../store/hooks';
-import type { AppDispatch } from '../store/store';
+import type { AppDispatch } from '../shell/store';
 import { readTokenUserId } from './tokenUser';
 
 export interface Auth {

@@ -5,7 +5,7 @@ import type {
   FamilyRootState,
   StateRestore,
   StateRestoreStatus,
-} from './store';
+} from '../shell/store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<FamilyRootState>();

@@ -4,7 +4,7 @@ import { Base64 } from 'js-base64';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { getAppStorage, resetStorageForTests } from '../storage';
-import { getFamilyStoreAndPersistor, type FamilyStore } from '../store/store';
+import { getFamilyStoreAndPersistor, type FamilyStore } from '../shell/store';
 import { setToken } from '../store/commonSlice';
 
 /**

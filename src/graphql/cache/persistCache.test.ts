@@ -10,7 +10,7 @@ import { fakeKeyValueStore } from '../../platform/fakes/keyValueStore';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { ChatListItemFragmentDoc } from '../fragments';
 import { GetChatDocument } from '../queries';
-import { getFamilyStoreAndPersistor } from '../../core/store/store';
+import { getFamilyStoreAndPersistor } from '../../core/shell/store';
 import { clearRemoteDataCache } from '../../core/store/commonSlice';
 import { createGraphqlCache } from './createCache';
 import { updateLastReadCache, writeMessageCache } from './helpers';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { until } from '../../../devserver/testing';
 import { getAppStorage, resetStorageForTests } from '../../core/storage';
 import { setToken, storeFileUri } from '../../core/store/commonSlice';
-import { getFamilyStoreAndPersistor } from '../../core/store/store';
+import { getFamilyStoreAndPersistor } from '../../core/shell/store';
 import { cancelPendingCacheSave } from '../cache';
 import { MediaKind } from '../enums';
 import { OnMessageAddedDocument } from '../subscriptions';

@@ -31,7 +31,7 @@ async function run(size: number) {
   const { getAppStorage } =
     require('../../core/storage') as typeof import('../../core/storage');
   const { getFamilyStoreAndPersistor } =
-    require('../../core/store/store') as typeof import('../../core/store/store');
+    require('../../core/shell/store') as typeof import('../../core/shell/store');
   const { setToken } =
     require('../../core/store/commonSlice') as typeof import('../../core/store/commonSlice');
   const live =

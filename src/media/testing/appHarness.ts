@@ -7,7 +7,7 @@ import {
   type StorageAdapter,
 } from '../../core/storage';
 import { setToken, setUserId } from '../../core/store/commonSlice';
-import { getFamilyStoreAndPersistor } from '../../core/store/store';
+import { getFamilyStoreAndPersistor } from '../../core/shell/store';
 import { createPersistedGraphqlCache } from '../../graphql/cache';
 import {
   DEMO,

@@ -2,7 +2,7 @@ import { setUserId } from '../../core/store/commonSlice';
 import {
   getFamilyStoreAndPersistor,
   type FamilyStore,
-} from '../../core/store/store';
+} from '../../core/shell/store';
 import { getAppStorage } from '../../core/storage';
 import { fakeFileSystem } from '../../platform/fakes/fileSystem';
 import { FullMessageFragmentDoc } from '../../graphql/fragments';

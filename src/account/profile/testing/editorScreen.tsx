@@ -14,7 +14,7 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { FamilyStore } from '../../../core/store/store';
+import type { FamilyStore } from '../../../core/shell/store';
 
 export type EditorScreenProps = NativeStackScreenProps<
   { Editor: undefined },

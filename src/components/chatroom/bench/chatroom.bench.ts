@@ -20,7 +20,7 @@ import { scriptedClient } from '../../../core/testing/scriptedClient';
 import { createPersistedGraphqlCache } from '../../../graphql/cache/persistCache';
 import { fullChatPage } from '../../../graphql/cache/testing/records';
 import { GetChatDocument } from '../../../graphql/queries';
-import type { FamilyStore } from '../../../core/store/store';
+import type { FamilyStore } from '../../../core/shell/store';
 import { ChatRoomContainer } from '../ChatRoomContainer';
 
 const RUNS = sized(7, 1);

@@ -19,7 +19,7 @@ import { setToken } from '../../store/commonSlice';
 import {
   getFamilyStoreAndPersistor,
   type FamilyStore,
-} from '../../store/store';
+} from '../../shell/store';
 
 /** What the scripted server answers to one request. */
 export type Answer =

@@ -22,8 +22,8 @@ import {
   UPLOAD_MEDIA,
 } from '../../media/mediaQueueSlice';
 import type { DownloadFile } from '../../media/types';
-import { openStoresOnLoad } from '../startup/openStores';
-import { setOptOutCallWarning } from './appSlice';
+import { openStoresOnLoad } from './startup/openStores';
+import { setOptOutCallWarning } from '../store/appSlice';
 import {
   clearAppState,
   clearRemoteDataCache,
@@ -31,7 +31,7 @@ import {
   setToken,
   storeFileUri,
   storeFileUriList,
-} from './commonSlice';
+} from '../store/commonSlice';
 import {
   getFamilyStoreAndPersistor,
   storeDeveloperToolsEnabled,

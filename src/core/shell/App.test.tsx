@@ -2,10 +2,10 @@ import { useApolloClient } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useContext, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { CallContext } from './contexts/CallContext';
-import { clearAppState, setToken } from './store/commonSlice';
-import { useAppDispatch } from './store/hooks';
-import { tokenFor } from './testing/AppTestProviders';
+import { CallContext } from '../contexts/CallContext';
+import { clearAppState, setToken } from '../store/commonSlice';
+import { useAppDispatch } from '../store/hooks';
+import { tokenFor } from '../testing/AppTestProviders';
 import App from './App';
 
 // The navigation frame is stood in for by a probe that shows what the tree keeps.

@@ -1,23 +1,23 @@
 import { AppRegistry, LogBox } from 'react-native';
-import { IncomingCallUi } from '../../calls/IncomingCallUi';
-import { sendVideoCallEvent } from '../../calls/sendVideoCallEvent';
-import { takeOverBackgroundNotificationEvents } from '../../notifications/backgroundPresses';
+import { IncomingCallUi } from '../../../calls/IncomingCallUi';
+import { sendVideoCallEvent } from '../../../calls/sendVideoCallEvent';
+import { takeOverBackgroundNotificationEvents } from '../../../notifications/backgroundPresses';
 import {
   callPush,
   checkInPush,
   messagePush,
-} from '../../notifications/testing/pushes';
-import { fakeCallScreen } from '../../platform/fakes/callScreen';
-import { fakeDeviceInfo } from '../../platform/fakes/deviceInfo';
-import * as reporter from '../../platform/errorReporter';
-import { fakeErrorReporter } from '../../platform/fakes/errorReporter';
-import { fakeLaunchArguments } from '../../platform/fakes/launchArguments';
-import { fakeNotifications } from '../../platform/fakes/notifications';
-import { fakePush } from '../../platform/fakes/push';
-import { reportedErrors } from '../../graphql/cache/testing/reports';
-import { onBackgroundCallEvent } from '../contexts/BackgroundCallEvent';
-import type { EnvVars } from '../env';
-import { getAppStorage, resetStorageForTests } from '../storage';
+} from '../../../notifications/testing/pushes';
+import { fakeCallScreen } from '../../../platform/fakes/callScreen';
+import { fakeDeviceInfo } from '../../../platform/fakes/deviceInfo';
+import * as reporter from '../../../platform/errorReporter';
+import { fakeErrorReporter } from '../../../platform/fakes/errorReporter';
+import { fakeLaunchArguments } from '../../../platform/fakes/launchArguments';
+import { fakeNotifications } from '../../../platform/fakes/notifications';
+import { fakePush } from '../../../platform/fakes/push';
+import { reportedErrors } from '../../../graphql/cache/testing/reports';
+import { onBackgroundCallEvent } from '../../contexts/BackgroundCallEvent';
+import type { EnvVars } from '../../env';
+import { getAppStorage, resetStorageForTests } from '../../storage';
 import {
   backgroundNotificationHandler,
   firebaseListener,
@@ -25,7 +25,7 @@ import {
 import { prepareRoot } from './prepareRoot';
 import { registerApp } from './registerApp';
 
-jest.mock('../../calls/sendVideoCallEvent', () => ({
+jest.mock('../../../calls/sendVideoCallEvent', () => ({
   sendVideoCallEvent: jest.fn(),
 }));
 const sendMock = jest.mocked(sendVideoCallEvent);

@@ -2,17 +2,21 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { getSeniorsFromGroupChats } from '../../chat/chatLists';
-import { useGetChatGroups } from '../../chat/useGetChatGroups';
-import { useGetChatList } from '../../chat/useGetChatList';
-import { CheckInStackNavigator } from '../../checkin/CheckInStackNavigator';
-import { useGetLatestCheckInBySenior } from '../../checkin/useGetLatestCheckInBySenior';
-import { Icons } from '../../components/icons';
-import { useRefreshToken } from '../analytics/useRefreshToken';
-import { useTracking } from '../analytics/useTracking';
-import { useAppSelector } from '../store/hooks';
-import { ChatListStackNavigator, StartStackNavigator } from '../../chat/stacks';
-import { SettingsStackNavigator } from '../../account/settings/SettingsStackNavigator';
+import { getSeniorsFromGroupChats } from '../../../chat/chatLists';
+import { useGetChatGroups } from '../../../chat/useGetChatGroups';
+import { useGetChatList } from '../../../chat/useGetChatList';
+import { CURRENT_VIDEOCHAT_VERSION } from '../../../calls/videochatVersion';
+import { CheckInStackNavigator } from '../../../checkin/CheckInStackNavigator';
+import { useGetLatestCheckInBySenior } from '../../../checkin/useGetLatestCheckInBySenior';
+import { Icons } from '../../../components/icons';
+import { useRefreshToken } from '../../analytics/useRefreshToken';
+import { useTracking } from '../../analytics/useTracking';
+import { useAppSelector } from '../../store/hooks';
+import {
+  ChatListStackNavigator,
+  StartStackNavigator,
+} from '../../../chat/stacks';
+import { SettingsStackNavigator } from '../../../account/settings/SettingsStackNavigator';
 import {
   badgeFor,
   badgeStyle,
@@ -20,7 +24,7 @@ import {
   getScreenOptions,
   unreadChatCount,
 } from './tabBar';
-import type { RootTabParamList } from './types';
+import type { RootTabParamList } from '../../navigation/types';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 
@@ -59,7 +63,7 @@ const settingsIcon: TabIcon = ({ focused, color }) =>
   );
 
 export function RootTabNavigation() {
-  useTracking();
+  useTracking(CURRENT_VIDEOCHAT_VERSION);
   useRefreshToken();
   const userId = useAppSelector(state => state.common.userId);
   const insets = useSafeAreaInsets();

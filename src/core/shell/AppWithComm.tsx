@@ -2,14 +2,14 @@ import { ApolloProvider } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useGraphqlClientInit } from '../graphql/client';
-import { segmentClient } from './analytics/segmentClient';
+import { useGraphqlClientInit } from '../../graphql/client';
+import { segmentClient } from '../analytics/segmentClient';
 import { CommunicationContextWrapper } from './CommunicationContextWrapper';
-import { AnalyticsProvider } from './contexts/AnalyticsContext';
+import { AnalyticsProvider } from '../contexts/AnalyticsContext';
 import { Navigation } from './navigation/Navigation';
-import { getAppStorage } from './storage';
-import { clearAppState } from './store/commonSlice';
-import { useAppDispatch } from './store/hooks';
+import { getAppStorage } from '../storage';
+import { clearAppState } from '../store/commonSlice';
+import { useAppDispatch } from '../store/hooks';
 import { ProcessManager } from './subscriptions/ProcessManager';
 
 export function AppWithComm() {

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { ToastHost } from '../components/toast';
+import { ToastHost } from '../../components/toast';
 import { AppWithComm } from './AppWithComm';
-import { getAppStorage } from './storage';
-import { useStateRestoreStatus } from './store/hooks';
-import { getFamilyStoreAndPersistor, type StateRestore } from './store/store';
+import { getAppStorage } from '../storage';
+import { useStateRestoreStatus } from '../store/hooks';
+import { getFamilyStoreAndPersistor, type StateRestore } from './store';
 
 /** Draws its children only once the state record is restored, so a stored user starts signed in. */
 function AfterStateRestore({

@@ -1,22 +1,22 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { resetReceivedMarksForTests } from '../../chat/useMarkAsReceived';
-import { ChatListDocument } from '../../graphql/queries';
+import { resetReceivedMarksForTests } from '../../../chat/useMarkAsReceived';
+import { ChatListDocument } from '../../../graphql/queries';
 import {
   chatListItem,
   contact,
   message,
-} from '../../graphql/cache/testing/records';
-import { reportedErrors } from '../../graphql/cache/testing/reports';
-import { clearAppState } from '../store/commonSlice';
+} from '../../../graphql/cache/testing/records';
+import { reportedErrors } from '../../../graphql/cache/testing/reports';
+import { clearAppState } from '../../store/commonSlice';
 import {
   AppTestProviders,
   providersFor,
   signedInStore,
   testStore,
   tokenFor,
-} from '../testing/AppTestProviders';
-import { scriptedClient } from '../testing/scriptedClient';
+} from '../../testing/AppTestProviders';
+import { scriptedClient } from '../../testing/scriptedClient';
 import { ProcessManager } from './ProcessManager';
 import { UNEXPECTED_SUBSCRIPTION_DATA } from './Subscriptions';
 

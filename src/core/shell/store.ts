@@ -12,6 +12,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 import { mediaQueueReducer } from '../../media/mediaQueueSlice';
+import { serializePersisted } from '../../media/persistedQueue';
 import { env, isDevEnvironment, type AppEnvironment } from '../env';
 import { captureException, CustomError, ErrorType } from '../errors';
 import {
@@ -19,8 +20,8 @@ import {
   retryWhileStorageUnavailable,
   type StorageAdapter,
 } from '../storage';
-import { appReducer } from './appSlice';
-import { commonReducer, type ThunkExtra } from './commonSlice';
+import { appReducer } from '../store/appSlice';
+import { commonReducer, type ThunkExtra } from '../store/commonSlice';
 
 const rootReducer = combineReducers({
   app: appReducer,
@@ -92,7 +93,10 @@ export function getFamilyStoreAndPersistor(
   environment: AppEnvironment = env.ENVIRONMENT,
 ) {
   const { restore: stateRestore, set: setRestoreStatus } = createStateRestore();
-  const config = familyPersistConfig<FamilyRootState>(storage);
+  const config = familyPersistConfig<FamilyRootState>(
+    storage,
+    serializePersisted,
+  );
   const persistedReducer = persistReducer(
     {
       ...config,

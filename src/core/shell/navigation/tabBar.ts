@@ -1,8 +1,8 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { EdgeInsets } from 'react-native-safe-area-context';
-import { Color, fontFamilies } from '../../components/tokens';
-import type { ChatListItem } from '../../chat/chatLists';
-import type { SeniorCheckIn } from '../../checkin/latestCheckInBySenior';
+import { Color, fontFamilies } from '../../../components/tokens';
+import type { ChatListItem } from '../../../chat/chatLists';
+import type { SeniorCheckIn } from '../../../checkin/latestCheckInBySenior';
 
 /** The options every tab shares. */
 export function getScreenOptions(

@@ -1,6 +1,6 @@
-import { chatListItem, contact } from '../../graphql/cache/testing/records';
-import type { SeniorCheckIn } from '../../checkin/latestCheckInBySenior';
-import { Color, fontFamilies } from '../../components/tokens';
+import { chatListItem, contact } from '../../../graphql/cache/testing/records';
+import type { SeniorCheckIn } from '../../../checkin/latestCheckInBySenior';
+import { Color, fontFamilies } from '../../../components/tokens';
 import {
   badgeFor,
   checkInTab,

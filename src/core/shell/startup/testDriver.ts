@@ -1,4 +1,4 @@
-import type { LaunchArgumentValues } from '../../platform/launchArguments';
+import type { LaunchArgumentValues } from '../../../platform/launchArguments';
 
 /** The end-to-end runner starts the app with the argument `e2e`. */
 export function isUnderTestDriver(args: LaunchArgumentValues): boolean {

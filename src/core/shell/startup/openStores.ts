@@ -1,6 +1,6 @@
 // Load step: both key-value stores are opened (a failure is retried by their first reader).
-import { captureException } from '../errors';
-import { isStorageUnavailable, openStorage } from '../storage';
+import { captureException } from '../../errors';
+import { isStorageUnavailable, openStorage } from '../../storage';
 
 export function openStoresOnLoad(): Promise<void> {
   return openStorage().then(

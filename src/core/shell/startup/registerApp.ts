@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import { registerBackgroundNotificationHandler } from '../../notifications/backgroundPresses';
-import { setBackgroundPushHandler } from '../../platform/push';
+import { registerBackgroundNotificationHandler } from '../../../notifications/backgroundPresses';
+import { setBackgroundPushHandler } from '../../../platform/push';
 import {
   backgroundNotificationHandler,
   firebaseListener,

@@ -1,25 +1,25 @@
-import { IncomingCallUi } from '../../calls/IncomingCallUi';
-import { sendVideoCallEvent } from '../../calls/sendVideoCallEvent';
+import { IncomingCallUi } from '../../../calls/IncomingCallUi';
+import { sendVideoCallEvent } from '../../../calls/sendVideoCallEvent';
 import {
   displayCheckInNotification,
   displayMessageNotification,
   displayVideocallNotification,
-} from '../../notifications/displays';
-import { cancelVideocallNotification } from '../../notifications/videocallNotifications';
+} from '../../../notifications/displays';
+import { cancelVideocallNotification } from '../../../notifications/videocallNotifications';
 import {
   parseDisplayedNotification,
   parseFirebaseNotification,
-} from '../../notifications/parsers';
-import { getOS } from '../../platform/deviceInfo';
+} from '../../../notifications/parsers';
+import { getOS } from '../../../platform/deviceInfo';
 import {
   registerForegroundService,
   stopForegroundService,
   type NotificationEvent,
-} from '../../platform/notifications';
-import type { PushMessage } from '../../platform/push';
-import { raiseBackgroundCallEvent } from '../contexts/BackgroundCallEvent';
-import { captureException } from '../errors';
-import { getUserInfoFromStorage } from '../storage';
+} from '../../../platform/notifications';
+import type { PushMessage } from '../../../platform/push';
+import { raiseBackgroundCallEvent } from '../../contexts/BackgroundCallEvent';
+import { captureException } from '../../errors';
+import { getUserInfoFromStorage } from '../../storage';
 
 /** Presses on notifications while no screen runs (a headless start). */
 export async function backgroundNotificationHandler({

@@ -1,22 +1,22 @@
 import { useEffect, useRef } from 'react';
-import { useMarkAsReceived } from '../../chat/useMarkAsReceived';
-import { isTokenError } from '../../graphql/client';
+import { useMarkAsReceived } from '../../../chat/useMarkAsReceived';
+import { isTokenError } from '../../../graphql/client';
 import {
   addOrReplaceCheckInMessageToCache,
   deleteMessageCache,
   updateLastRemoteReadCache,
   writeGroupCache,
   writeMessageCache,
-} from '../../graphql/cache';
+} from '../../../graphql/cache';
 import {
   useCheckInMessageSubscription,
   useOnGroupJoinedSubscription,
   useOnGroupLastReadByAllUpdatedSubscription,
   useOnMessageAddedSubscription,
   useOnMessageDeletedSubscription,
-} from '../../graphql/generated/entryPoints';
-import { captureException, CustomError, ErrorType } from '../errors';
-import { scrubSecrets } from '../scrubSecrets';
+} from '../../../graphql/generated/entryPoints';
+import { captureException, CustomError, ErrorType } from '../../errors';
+import { scrubSecrets } from '../../scrubSecrets';
 
 export const UNEXPECTED_SUBSCRIPTION_DATA = 'Unexpected subscriptionData';
 

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { resetReceivedMarksForTests } from '../../chat/useMarkAsReceived';
+import { resetReceivedMarksForTests } from '../../../chat/useMarkAsReceived';
 import {
   DEMO,
   installReactNativeFetch,
@@ -8,9 +8,9 @@ import {
   sharedLinksFor,
   startDevServer,
   type DevServer,
-} from '../../graphql/client/testing/liveServer';
-import { ChatListDocument } from '../../graphql/queries';
-import { providersFor, signedInStore } from '../testing/AppTestProviders';
+} from '../../../graphql/client/testing/liveServer';
+import { ChatListDocument } from '../../../graphql/queries';
+import { providersFor, signedInStore } from '../../testing/AppTestProviders';
 import { ProcessManager } from './ProcessManager';
 
 let server: DevServer;

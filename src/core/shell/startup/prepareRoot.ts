@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
-import { readLaunchArguments } from '../../platform/launchArguments';
-import { startReporter, wrapRoot } from '../../platform/errorReporter';
-import type { EnvVars } from '../env';
-import { getReporterOptions, isReportingEnvironment } from '../errorReporting';
+import { readLaunchArguments } from '../../../platform/launchArguments';
+import { startReporter, wrapRoot } from '../../../platform/errorReporter';
+import type { EnvVars } from '../../env';
+import {
+  getReporterOptions,
+  isReportingEnvironment,
+} from '../../errorReporting';
 import { isUnderTestDriver } from './testDriver';
 
 /**

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { CallProvider } from '../calls/CallProvider';
-import { useCallStateMachine } from '../calls/useCallStateMachine';
-import { MediaQueueProvider } from '../media/MediaQueueProvider';
-import { useDownloader } from '../media/useDownloader';
-import { CallContext } from './contexts/CallContext';
-import { DownloadContext } from './contexts/DownloadContext';
+import { CallProvider } from '../../calls/CallProvider';
+import { useCallStateMachine } from '../../calls/useCallStateMachine';
+import { MediaQueueProvider } from '../../media/MediaQueueProvider';
+import { useDownloader } from '../../media/useDownloader';
+import { CallContext } from '../contexts/CallContext';
+import { DownloadContext } from '../contexts/DownloadContext';
 
 /**
  * The app's one call machine, download queue and upload-queue driver. They

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   GetCheckInListDocument,
   ReceivedInvitationsDocument,
-} from '../../graphql/queries';
+} from '../../../graphql/queries';
 import {
   at,
   chatListItem,
@@ -19,23 +19,23 @@ import {
   checkInMessage,
   contact,
   invitation,
-} from '../../graphql/cache/testing/records';
-import type { CheckInItemFragment } from '../../graphql/generated/types';
-import { ToastHost, toastStore } from '../../components/toast';
-import { i18n } from '../../localisation';
-import { fakeSplash } from '../../platform/fakes/splash';
-import { clearAppState } from '../store/commonSlice';
-import type { FamilyStore } from '../store/store';
+} from '../../../graphql/cache/testing/records';
+import type { CheckInItemFragment } from '../../../graphql/generated/types';
+import { ToastHost, toastStore } from '../../../components/toast';
+import { i18n } from '../../../localisation';
+import { fakeSplash } from '../../../platform/fakes/splash';
+import { clearAppState } from '../../store/commonSlice';
+import type { FamilyStore } from '../store';
 import {
   AppTestProviders,
   signedInStore,
   testStore,
   tokenFor,
-} from '../testing/AppTestProviders';
-import { scriptedClient } from '../testing/scriptedClient';
-import { linking } from './linking';
+} from '../../testing/AppTestProviders';
+import { scriptedClient } from '../../testing/scriptedClient';
+import { linking } from '../../navigation/linking';
 import { Navigation } from './Navigation';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 
 const me = contact('me');
 const senior = contact('senior', {

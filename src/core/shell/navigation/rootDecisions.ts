@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import type { CallState } from '../../calls/callMachine';
-import type { InvitationInfoFragment } from '../../graphql/generated/types';
+import type { CallState } from '../../../calls/callMachine';
+import type { InvitationInfoFragment } from '../../../graphql/generated/types';
 
 /** The first waiting invitation not yet shown in this run. */
 export function invitationToOpen(

@@ -1,8 +1,8 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import React from 'react';
-import { linking } from './linking';
-import { navigationRef } from './navigationRef';
+import { linking } from '../../navigation/linking';
+import { navigationRef } from '../../navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 
 export function Navigation() {

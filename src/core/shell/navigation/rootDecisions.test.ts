@@ -1,4 +1,4 @@
-import { invitation } from '../../graphql/cache/testing/records';
+import { invitation } from '../../../graphql/cache/testing/records';
 import {
   batteryCheckSkipped,
   hasRootTab,
