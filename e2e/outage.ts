@@ -42,6 +42,19 @@ export async function openChat(page: Page, tab: string, chatId: string) {
   await page.getByTestId('composer-input').waitFor();
 }
 
+/**
+ * After a reload: the chat stays open, unless the start-up's jump to an answered check-in
+ * took the screen; then the chat is opened again from its tab.
+ */
+export async function backInChat(page: Page, tab: string, chatId: string) {
+  const composer = page.getByTestId('composer-input');
+  const tabButton = page.getByRole('tab', { name: new RegExp(tab) });
+  await composer.or(tabButton).first().waitFor();
+  if (!(await composer.isVisible())) {
+    await openChat(page, tab, chatId);
+  }
+}
+
 /** Clara, on a fresh phone, in the Berger family chat; answers the chat's id. */
 export async function claraInFamilyChat(road: RoadContext): Promise<string> {
   const { page, server, appUrl, t } = road;

@@ -2,9 +2,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { eventually, type Road } from '../harness.ts';
 import {
+  backInChat,
   claraInFamilyChat,
   messagesOnServer,
-  openChat,
   whileRefusing,
 } from '../outage.ts';
 import { shot } from '../session.ts';
@@ -74,7 +74,7 @@ export const road: Road = {
     await sentOnce(page, caption);
     await shot(page, '11-send-outage-back', language);
     await page.reload();
-    await openChat(page, t('tabs.messages'), family);
+    await backInChat(page, t('tabs.messages'), family);
     await sentOnce(page, text);
     await sentOnce(page, caption);
 

@@ -1,9 +1,9 @@
 import type { Page, Request } from 'playwright-core';
 import type { Road } from '../harness.ts';
 import {
+  backInChat,
   claraInFamilyChat,
   messagesOnServer,
-  openChat,
   whileRefusing,
 } from '../outage.ts';
 import { shot } from '../session.ts';
@@ -62,7 +62,7 @@ export const road: Road = {
       );
     }
     await page.reload();
-    await openChat(page, t('tabs.messages'), family);
+    await backInChat(page, t('tabs.messages'), family);
     await bubble(page, kept).waitFor();
     if ((await bubble(page, deleted).count()) > 0) {
       throw new Error('the deleted message is back after a reload');
