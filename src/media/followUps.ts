@@ -214,11 +214,10 @@ export function sendFollowUp(
   const { fragment, uploaded } = task;
   switch (fragment.__typename) {
     case 'Message': {
-      const message = fragment as unknown as FullMessageFragment;
       return createMessage(
         client,
         {
-          ...message,
+          ...fragment,
           attachmentsList: uploaded.map(media => ({
             __typename: 'Attachment',
             id: media.id,
