@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { captureException } from '../core/errors';
-import { handleApiError } from '../graphql/client';
+import { reportApiError } from '../graphql/client';
 import { useReceivedInvitationsQuery } from '../graphql/generated/entryPoints';
 import type { InvitationInfoFragment } from '../graphql/generated/types';
 import { addNetworkListener } from '../platform/networkState';
@@ -36,11 +36,7 @@ export function useReceivedInvitations({
     if (!error) {
       return;
     }
-    try {
-      handleApiError(error, captureException);
-    } catch (unexpected) {
-      captureException(unexpected);
-    }
+    reportApiError(error, captureException);
   }, [error]);
 
   const invitations = data?.receivedInvitations;

@@ -5,7 +5,6 @@ import React, {
   useRef,
   type ReactNode,
 } from 'react';
-import { useApolloClient } from '@apollo/client/react';
 import { useNotification } from '../components/toast';
 import {
   onBackgroundCallEvent,
@@ -16,7 +15,6 @@ import { captureException } from '../core/errors';
 import { useAppSelector } from '../core/store/hooks';
 import { handleMutation } from '../graphql/client/apiErrors';
 import { useOnVideoCallEventSubscription } from '../graphql/generated/entryPoints';
-import { SendVideoCallEventDocument } from '../graphql/mutations';
 import { exitApp } from '../platform/appExit';
 import { addAppStateListener, currentAppState } from '../platform/appState';
 import { getOS } from '../platform/deviceInfo';
@@ -27,6 +25,7 @@ import {
 import { CallActionType, type MachineState } from './callMachine';
 import { CallScreenModal } from './CallScreenModal';
 import { launchEventFor } from './launchNotification';
+import { useSendVideoCallEvent } from './useSendVideoCallEvent';
 
 type NotificationProcessingState = 'processing' | 'done';
 
@@ -38,15 +37,15 @@ export function CallProvider({ children }: { children?: ReactNode }) {
   const { machine, syncLastEvent, subscribe, error, listen } = context;
   const userId = useAppSelector(state => state.common.userId);
   const { showError } = useNotification();
-  const client = useApolloClient();
+  const sendEvent = useSendVideoCallEvent();
 
   const user = useRef(userId);
   user.current = userId;
   const latest = useRef<MachineState>(machine);
   const table = useRef(new Map<string, NotificationProcessingState>()).current;
   const notificationCall = useRef(false);
-  const operations = useRef({ syncLastEvent, error, showError, client });
-  operations.current = { syncLastEvent, error, showError, client };
+  const operations = useRef({ syncLastEvent, error, showError, sendEvent });
+  operations.current = { syncLastEvent, error, showError, sendEvent };
 
   // The app is left after a call only when this notification's call is the one
   // the machine took up: not after a decline, nor an event it ignored or answered
@@ -77,10 +76,7 @@ export function CallProvider({ children }: { children?: ReactNode }) {
         const groupId = event.payload.chatId;
         const ops = operations.current;
         handleMutation(
-          ops.client.mutate({
-            mutation: SendVideoCallEventDocument,
-            variables: { senderId: sender, groupId, event: emit },
-          }),
+          ops.sendEvent({ senderId: sender, groupId, event: emit }),
           result => Boolean(result.data?.sendVideocallEvent),
           text => {
             ops.showError(text);

@@ -15,7 +15,7 @@ import {
   requestAudioPermissions,
   requestCameraPermissions,
 } from '../core/permissions';
-import { handleApiError } from '../graphql/client/apiErrors';
+import { reportApiError } from '../graphql/client/apiErrors';
 import { VideocallTokenDocument } from '../graphql/queries';
 import type { CallState } from './callMachine';
 import { Room } from './Room';
@@ -99,11 +99,7 @@ export function CallScreenModal({
       })
       .then(result => setToken(result.data?.videocallToken ?? undefined))
       .catch((failure: unknown) => {
-        try {
-          handleApiError(failure, latest.current.showError);
-        } catch (unhandled) {
-          captureException(unhandled);
-        }
+        reportApiError(failure, latest.current.showError);
       });
   }, [state, permission, client, chatId]);
 

@@ -2,8 +2,7 @@ import { useContext, useMemo } from 'react';
 import { useApolloClient } from '@apollo/client/react';
 import { useNotification } from '../components/toast';
 import { CallContext } from '../core/contexts/CallContext';
-import { captureException } from '../core/errors';
-import { handleApiError } from '../graphql/client/apiErrors';
+import { reportApiError } from '../graphql/client/apiErrors';
 import { GetSupportedVideocallVersionDocument } from '../graphql/queries';
 import { CURRENT_VIDEOCHAT_VERSION } from './videochatVersion';
 
@@ -27,11 +26,7 @@ export function useCallAsyncWithCompatibility(): {
             call(groupId);
           }
         } catch (failure) {
-          try {
-            handleApiError(failure, showError);
-          } catch (unhandled) {
-            captureException(unhandled);
-          }
+          reportApiError(failure, showError);
         }
       },
     }),

@@ -29,6 +29,7 @@ import {
   message,
 } from '../graphql/cache/testing/records';
 import { i18n } from '../localisation';
+import { fakeLogSink } from '../platform/fakes/logSink';
 import { fakeNetwork } from '../platform/fakes/networkState';
 import { ChatListScreenContainer } from './ChatListScreen/ChatListScreenContainer';
 import { StartScreenContainer } from './StartScreen/StartScreenContainer';
@@ -238,5 +239,25 @@ describe('the Chatlist tab', () => {
     expect(row('group').queryByTestId(/^message-status/)).toBeNull();
     expect(row('group').getByTestId('chat-badge-group')).toBeTruthy();
     expect(row('private-tom').queryByTestId(/^message-status/)).toBeNull();
+  });
+});
+
+describe("opening a person's chat that the server did not make", () => {
+  // The scripted server answers createOrRetrievePrivateChat without a group.
+  it.each([
+    ['the Start tab', StartScreenContainer, 'chat-action-message'],
+    ['the Chatlist tab', ChatListScreenContainer, 'chat-row-opa'],
+  ])('on %s is reported, and goes nowhere', async (_tab, Screen, button) => {
+    await draw(Screen);
+    await act(async () => {
+      await fireEvent.press(
+        within(screen.getByTestId('chat-row-opa')).queryByTestId(button) ??
+          screen.getByTestId('chat-row-opa'),
+      );
+    });
+    expect(screen.queryByTestId('target')).toBeNull();
+    expect(fakeLogSink.lines.map(line => line.message)).toContain(
+      'Unexpected response',
+    );
   });
 });

@@ -4,7 +4,7 @@ import { useNotification } from '../components/toast';
 import { captureException } from '../core/errors';
 import { useAppDispatch } from '../core/store/hooks';
 import { deleteMessageCache } from '../graphql/cache/helpers';
-import { handleApiError } from '../graphql/client';
+import { reportApiError } from '../graphql/client';
 import { offlineLink } from '../graphql/client/appLinks';
 import type { OfflineLink } from '../graphql/offline/OfflineLink';
 import type { AppDispatch } from '../core/shell/store';
@@ -59,11 +59,7 @@ export function useDeleteMessage() {
       try {
         await mutate({ variables: { input: { id: message.id } } });
       } catch (failure) {
-        try {
-          handleApiError(failure, showError);
-        } catch (unexpected) {
-          captureException(unexpected);
-        }
+        reportApiError(failure, showError);
       }
     },
     [client, dispatch, mutate, showError],

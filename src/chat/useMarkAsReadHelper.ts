@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 import { useNotification } from '../components/toast';
-import { captureException } from '../core/errors';
 import { useAppSelector } from '../core/store/hooks';
 import { updateLastReadCache } from '../graphql/cache';
-import { handleApiError } from '../graphql/client';
+import { reportApiError } from '../graphql/client';
 import { useMarkAsReadMutation } from '../graphql/generated/entryPoints';
 
 export interface ReadMark {
@@ -36,11 +35,7 @@ export function useMarkAsReadHelper() {
           update: cache => updateLastReadCache(cache, chatId, createdAt),
         });
       } catch (failure) {
-        try {
-          handleApiError(failure, showError);
-        } catch (unexpected) {
-          captureException(unexpected);
-        }
+        reportApiError(failure, showError);
       }
     },
     [mutate, showError, userId],

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { useNotification } from '../components/toast';
-import { captureException } from '../core/errors';
 import { useAppSelector } from '../core/store/hooks';
-import { handleApiError } from '../graphql/client';
+import { reportApiError } from '../graphql/client';
 import { useMarkAsReceivedMutation } from '../graphql/generated/entryPoints';
 
 // Shared by every caller: the tab bar's chat list and the live subscriptions
@@ -47,11 +46,7 @@ export function useMarkAsReceived() {
           failure => {
             // Not received after all: a later call may send it again.
             acknowledged.delete(key);
-            try {
-              handleApiError(failure, showError);
-            } catch (unexpected) {
-              captureException(unexpected);
-            }
+            reportApiError(failure, showError);
           },
         );
     },

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useNotification } from '../components/toast';
-import { captureException } from '../core/errors';
-import { handleApiError } from '../graphql/client/apiErrors';
+import { reportApiError } from '../graphql/client/apiErrors';
 
 /** Sends a query's error down the error path: GraphQL errors reported and shown, transport failures silent. */
 export function useQueryErrorToast(error: unknown): void {
@@ -10,10 +9,6 @@ export function useQueryErrorToast(error: unknown): void {
     if (!error) {
       return;
     }
-    try {
-      handleApiError(error, showError);
-    } catch (unexpected) {
-      captureException(unexpected);
-    }
+    reportApiError(error, showError);
   }, [error, showError]);
 }

@@ -4,19 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { useNotification } from '../components/toast';
 import { RouteTitle } from '../core/analytics/RouteTitle';
 import { useTrackScreen } from '../core/analytics/useTrackScreen';
-import { captureException, CustomError, ErrorType } from '../core/errors';
 import { useAppSelector } from '../core/store/hooks';
 import { handleApiError } from '../graphql/client';
-import { addOrReplaceCheckInToCache } from '../graphql/cache/helpers';
-import {
-  useCreateCheckInMutation,
-  useMeQuery,
-} from '../graphql/generated/entryPoints';
+import { useMeQuery } from '../graphql/generated/entryPoints';
 import type { CheckInItemFragment } from '../graphql/generated/types';
-import { optimisticCheckIn } from './checkInModel';
 import { CreateCheckInView } from './CreateCheckInView';
 import { openCheckInRoute } from './openCheckInRoute';
-import { randomUuid } from './randomUuid';
+import { useCreateCheckIn } from './useCreateCheckIn';
 import { useGetSenior } from './useGetSenior';
 import { useSeniorHeader } from './useSeniorHeader';
 
@@ -35,7 +29,7 @@ export function CreateCheckInContainer({
   const { data } = useMeQuery({ fetchPolicy: 'cache-only' });
   const me = data?.me;
   const { showInfo, showError } = useNotification();
-  const [mutate] = useCreateCheckInMutation();
+  const createCheckIn = useCreateCheckIn();
   useSeniorHeader(useGetSenior(seniorId));
 
   const onCreateCheckIn = useCallback(
@@ -43,41 +37,14 @@ export function CreateCheckInContainer({
       if (!userId || !me) {
         return;
       }
-      const checkIn = optimisticCheckIn({
-        checkInId: randomUuid(),
-        messageId: randomUuid(),
-        seniorId,
-        topic,
-        author: me,
-        now: new Date(),
-      });
       try {
-        await mutate({
-          variables: { authorId: userId, seniorId, message: topic },
-          optimisticResponse: {
-            __typename: 'Mutation',
-            createCheckIn: { __typename: 'CreateCheckInPayload', checkIn },
-          },
-          update: (cache, result) => {
-            const created = result.data?.createCheckIn?.checkIn;
-            if (created) {
-              addOrReplaceCheckInToCache(cache, checkIn.id, created);
-            } else {
-              captureException(
-                new CustomError(
-                  ErrorType.CacheError,
-                  'Unable to create check-in',
-                ),
-              );
-            }
-          },
-        });
+        await createCheckIn({ authorId: userId, author: me, seniorId, topic });
         showInfo(t('check-in.sent'));
       } catch (failure) {
         handleApiError(failure, showError);
       }
     },
-    [me, mutate, seniorId, showError, showInfo, t, userId],
+    [createCheckIn, me, seniorId, showError, showInfo, t, userId],
   );
 
   const onOpenAllCheckIns = useCallback(

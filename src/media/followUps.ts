@@ -5,7 +5,7 @@ import {
   replaceOrAddMessage,
   updateProfileInCache,
 } from '../graphql/cache';
-import { handleApiError, type ShowError } from '../graphql/client';
+import { reportApiError, type ShowError } from '../graphql/client';
 import type { FullMessageFragment } from '../graphql/generated/types';
 import type { AvatarMediaInput } from '../graphql/generated/types';
 import {
@@ -18,14 +18,6 @@ import type { MediaUploadTask, UploadedMedia } from './types';
 
 // The mutations sent once a task's media are stored. Each settles whatever
 // the outcome, so the queue can let its task go.
-
-function handleFailure(caught: unknown, showError: ShowError): void {
-  try {
-    handleApiError(normalizeMaybeError(caught), showError);
-  } catch (other) {
-    captureException(other);
-  }
-}
 
 const failedCacheUpdate = () =>
   captureException(new Error('Failed to update cache'));
@@ -109,7 +101,7 @@ export async function refusedMessage(
   }
   // A replay's refusal is reported by the offline queue and shows no toast.
   if (showError) {
-    handleFailure(caught, showError);
+    reportApiError(normalizeMaybeError(caught), showError);
   }
   return 'refused';
 }
@@ -174,7 +166,7 @@ async function updateProfile(
       },
     });
   } catch (caught) {
-    handleFailure(caught, showError);
+    reportApiError(normalizeMaybeError(caught), showError);
   }
 }
 
@@ -222,11 +214,10 @@ export function sendFollowUp(
   const { fragment, uploaded } = task;
   switch (fragment.__typename) {
     case 'Message': {
-      const message = fragment as unknown as FullMessageFragment;
       return createMessage(
         client,
         {
-          ...message,
+          ...fragment,
           attachmentsList: uploaded.map(media => ({
             __typename: 'Attachment',
             id: media.id,

@@ -13,6 +13,7 @@ import {
   type UploadMediaArg,
 } from './mediaQueueSlice';
 import type { MediaUploadTask, UploadedMedia, UploadTaskStatus } from './types';
+import { message } from '../graphql/cache/testing/records';
 
 const task = (
   id: string,
@@ -20,7 +21,7 @@ const task = (
   userId: string | null = 'u1',
 ): MediaUploadTask => ({
   id,
-  fragment: { __typename: 'Message', id },
+  fragment: message(id, null),
   pending: [],
   status,
   uploaded: [],
@@ -45,7 +46,7 @@ const ownedQueue = (...entries: string[]): MediaQueueState => ({
 
 const newTask = (id: string, userId: string): NewUploadTask => ({
   id,
-  fragment: { __typename: 'Message', id },
+  fragment: message(id, null),
   pending: [],
   userId,
 });

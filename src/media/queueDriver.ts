@@ -20,7 +20,7 @@ import {
   reScheduleInterruptedTask,
   retryFailedTasks,
 } from './mediaQueueSlice';
-import type { MediaUploadTask, UploadFragment } from './types';
+import type { MediaUploadTask } from './types';
 import { uploadMedia } from './uploadMedia';
 
 export const MEDIA_UPLOAD_ERROR = 'media-upload-error';
@@ -209,7 +209,7 @@ export class MediaQueueDriver {
       task.fragment.__typename === 'Message'
     ) {
       const message = {
-        ...(task.fragment as unknown as FullMessageFragment),
+        ...task.fragment,
         attachmentsList: task.uploaded.map(({ id }) => ({ id })),
       } as FullMessageFragment;
       // Unreadable now: the send goes ahead, and the server's key catches a repeat.
@@ -238,7 +238,7 @@ export class MediaQueueDriver {
         this.store.dispatch(
           addFailedTask({
             id: message.id,
-            fragment: message as unknown as UploadFragment,
+            fragment: message,
             pending: [],
             userId: entry.userId ?? message.author.id,
           }),

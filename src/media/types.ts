@@ -1,5 +1,6 @@
 // Media records shared by the upload queue, the download queue and the state store.
 import type { MediaKind } from '../graphql/enums';
+import type { FullMessageFragment } from '../graphql/generated/types';
 
 /** Whether a downloaded medium is also copied into the photo album; numbers map back to names. */
 export enum SaveToGallery {
@@ -50,12 +51,15 @@ export type UploadTaskStatus =
   | 'UPLOADED'
   | 'FAILED';
 
-/** The record sent once a task's media are stored: a Message, a User or a Group. */
-export interface UploadFragment {
-  __typename: 'Message' | 'User' | 'Group';
+/** A profile change of a user or a group, sent once its avatar is stored. */
+export interface ProfileUploadFragment {
+  __typename: 'User' | 'Group';
   id: string;
   [field: string]: unknown;
 }
+
+/** The record sent once a task's media are stored: the composer's message, or a profile change. */
+export type UploadFragment = FullMessageFragment | ProfileUploadFragment;
 
 export interface MediaUploadTask {
   id: string;

@@ -1,8 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useEffect, useMemo } from 'react';
 import { useNotification } from '../components/toast';
-import { captureException } from '../core/errors';
-import { handleApiError } from '../graphql/client';
+import { reportApiError } from '../graphql/client';
 import type {
   AvatarMediaInput,
   FullMessageFragment,
@@ -82,11 +81,7 @@ export function useUserProfile(): { user: UserProfile } {
   const { showError } = useNotification();
   useEffect(() => {
     if (error) {
-      try {
-        handleApiError(error, showError);
-      } catch (other) {
-        captureException(other);
-      }
+      reportApiError(error, showError);
     }
   }, [error, showError]);
   const me = data?.me;

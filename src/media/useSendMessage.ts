@@ -10,7 +10,7 @@ import {
   MediaQueueContext,
   type MediaQueueContextValue,
 } from './MediaQueueContext';
-import type { PendingMedia, UploadFragment } from './types';
+import type { PendingMedia } from './types';
 
 /** The message as the device shows it until the server has made it. */
 export function buildOptimisticMessage(
@@ -18,7 +18,7 @@ export function buildOptimisticMessage(
   chatId: string,
   content: string,
   media: readonly PendingMedia[],
-) {
+): FullMessageFragment {
   return {
     __typename: 'Message' as const,
     author: {
@@ -97,15 +97,11 @@ export async function submitMessage(
   // reaches disk without the task that sends it.
   queue.scheduleUploadTask({
     id: message.id,
-    fragment: message as unknown as UploadFragment,
+    fragment: message,
     pending: pending.filter(medium => medium.url !== ''),
     userId,
   });
-  writeMessageCache(
-    client.cache,
-    message as unknown as FullMessageFragment,
-    true,
-  );
+  writeMessageCache(client.cache, message, true);
 }
 
 export function useSendMessage() {

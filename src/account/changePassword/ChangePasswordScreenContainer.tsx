@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client/react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useNotification } from '../../components';
@@ -9,14 +8,14 @@ import type { RootStackParamList } from '../../core/navigation/types';
 import { acceptToken } from '../../core/session/tokenUser';
 import { useAuth } from '../../core/session/useAuth';
 import { handleApiError } from '../../graphql/client';
-import { ResetPasswordWithValidationCodeDocument } from '../../graphql/mutations';
 import { ChangePasswordScreenView } from './ChangePasswordScreenView';
+import { useResetPasswordWithValidationCode } from './useResetPasswordWithValidationCode';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
 
 export function ChangePasswordScreenContainer({ route }: Props) {
   useTrackScreen(RouteTitle.RequestNewPassword);
-  const client = useApolloClient();
+  const resetPassword = useResetPasswordWithValidationCode();
   const { login } = useAuth();
   const { showInfo, showError } = useNotification();
   const [loading, setLoading] = useState(false);
@@ -26,10 +25,7 @@ export function ChangePasswordScreenContainer({ route }: Props) {
   const doSubmit = async (password: string) => {
     setLoading(true);
     try {
-      const result = await client.mutate({
-        mutation: ResetPasswordWithValidationCodeDocument,
-        variables: { code, email, password },
-      });
+      const result = await resetPassword({ code, email, password });
       const token = acceptToken(
         result.data?.resetPasswordWithValidationCode?.jwtToken,
         'resetPassword',

@@ -1,17 +1,12 @@
-import type { ApolloCache } from '@apollo/client';
-import { useApolloClient } from '@apollo/client/react';
 import React, { useCallback } from 'react';
 import { useNotification } from '../../components';
 import { captureException } from '../../core/errors';
 import { useAppSelector } from '../../core/store/hooks';
 import { handleMutation } from '../../graphql/client';
 import type { InvitationInfoFragment } from '../../graphql/generated/types';
-import {
-  DeleteInvitationDocument,
-  ResendInvitationDocument,
-} from '../../graphql/mutations';
-import { GroupInvitationsListDocument } from '../../graphql/queries';
 import { InvitedOptionsView } from './InvitedOptionsView';
+import { useDeleteInvitation } from './useDeleteInvitation';
+import { useResendInvitation } from './useResendInvitation';
 
 export interface InvitedOptionsContainerProps {
   contact?: InvitationInfoFragment;
@@ -21,29 +16,13 @@ export interface InvitedOptionsContainerProps {
 
 const NETWORK = { networkErrorMessage: 'network-error' };
 
-/** Takes a deleted invitation, and any emptied entry, off the cached list. */
-export function dropCachedInvitation(cache: ApolloCache, id: string): void {
-  const cached = cache.readQuery({ query: GroupInvitationsListDocument });
-  if (!cached) {
-    return;
-  }
-  cache.writeQuery({
-    query: GroupInvitationsListDocument,
-    data: {
-      ...cached,
-      groupInvitationsList: (cached.groupInvitationsList ?? []).filter(
-        invitation => invitation != null && invitation.id !== id,
-      ),
-    },
-  });
-}
-
 export function InvitedOptionsContainer({
   contact,
   isOpen,
   onClose,
 }: InvitedOptionsContainerProps) {
-  const client = useApolloClient();
+  const resendInvitation = useResendInvitation();
+  const deleteInvitation = useDeleteInvitation();
   const userId = useAppSelector(state => state.common.userId);
   const { showInfo, showError } = useNotification();
   const isUserInviter =
@@ -85,15 +64,19 @@ export function InvitedOptionsContainer({
     }
     settle(
       changeInvitation(
-        client.mutate({
-          mutation: ResendInvitationDocument,
-          variables: { id: contact.id },
-        }),
+        resendInvitation(contact.id),
         data => !!data?.resendInvitation,
         'invite-sent',
       ),
     );
-  }, [changeInvitation, client, contact, isUserInviter, onClose, showError]);
+  }, [
+    changeInvitation,
+    contact,
+    isUserInviter,
+    onClose,
+    resendInvitation,
+    showError,
+  ]);
 
   // The view has asked the inviter already.
   const onPressDelete = useCallback(() => {
@@ -102,20 +85,12 @@ export function InvitedOptionsContainer({
     }
     settle(
       changeInvitation(
-        client.mutate({
-          mutation: DeleteInvitationDocument,
-          variables: { id: contact.id },
-          update: (cache, { data }) => {
-            if (data?.deleteInvitation) {
-              dropCachedInvitation(cache, contact.id);
-            }
-          },
-        }),
+        deleteInvitation(contact.id),
         data => !!data?.deleteInvitation,
         'invite-deleted',
       ),
     );
-  }, [changeInvitation, client, contact]);
+  }, [changeInvitation, contact, deleteInvitation]);
 
   return (
     <InvitedOptionsView

@@ -1,24 +1,21 @@
-import { useApolloClient } from '@apollo/client/react';
 import React, { useState } from 'react';
 import { useNotification } from '../../components';
 import { RouteTitle } from '../../core/analytics/RouteTitle';
 import { useTrackScreen } from '../../core/analytics/useTrackScreen';
 import { captureException } from '../../core/errors';
 import type { RootStackScreenProps } from '../../core/navigation/types';
-import { removeReceivedInvitation } from '../../graphql/cache/helpers';
 import { handleMutation } from '../../graphql/client';
-import {
-  AcceptInvitationToGroupDocument,
-  RejectInvitationToGroupDocument,
-} from '../../graphql/mutations';
 import { ReceivedInvitationModalView } from './ReceivedInvitationModalView';
+import { useAcceptInvitationToGroup } from './useAcceptInvitationToGroup';
+import { useRejectInvitationToGroup } from './useRejectInvitationToGroup';
 
 export function ReceivedInvitationModalContainer({
   navigation,
   route,
 }: RootStackScreenProps<'ReceivedInvitationModal'>) {
   useTrackScreen(RouteTitle.Invite);
-  const client = useApolloClient();
+  const acceptInvitation = useAcceptInvitationToGroup();
+  const rejectInvitation = useRejectInvitationToGroup();
   const { showInfo, showError } = useNotification();
   const [isBusy, setIsBusy] = useState(false);
   const { invitationId, invitedBy } = route.params;
@@ -26,23 +23,15 @@ export function ReceivedInvitationModalContainer({
   const answer = async (accept: boolean) => {
     setIsBusy(true);
     try {
-      const variables = { input: { invitationId } };
       const sent = accept
-        ? client.mutate({
-            mutation: AcceptInvitationToGroupDocument,
-            variables,
-          })
-        : client.mutate({
-            mutation: RejectInvitationToGroupDocument,
-            variables,
-          });
+        ? acceptInvitation(invitationId)
+        : rejectInvitation(invitationId);
       await handleMutation<{ data?: unknown }>(
         sent,
         result => {
           if (!result.data) {
             return false;
           }
-          removeReceivedInvitation(client.cache, invitationId);
           if (accept) {
             showInfo('added-to-group');
           }

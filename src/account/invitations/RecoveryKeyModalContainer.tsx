@@ -1,9 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import React, { useEffect, useMemo } from 'react';
 import { Spinner, useNotification } from '../../components';
-import { captureException } from '../../core/errors';
 import type { RootStackScreenProps } from '../../core/navigation/types';
-import { handleApiError } from '../../graphql/client';
+import { reportApiError } from '../../graphql/client';
 import { SeniorRecoveryKeysListDocument } from '../../graphql/queries';
 import { RecoveryKeyModalView } from './RecoveryKeyModalView';
 
@@ -22,11 +21,7 @@ export function RecoveryKeyModalContainer({
     if (!error) {
       return;
     }
-    try {
-      handleApiError(error, showError);
-    } catch (other) {
-      captureException(other);
-    }
+    reportApiError(error, showError);
   }, [error, showError]);
 
   const rows = useMemo(

@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client/react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useNotification } from '../../components';
@@ -6,16 +5,15 @@ import { captureException } from '../../core/errors';
 import { RouteTitle } from '../../core/analytics/RouteTitle';
 import { useTrackScreen } from '../../core/analytics/useTrackScreen';
 import type { RootStackParamList } from '../../core/navigation/types';
-import { normalizeEmail } from '../../core/session/email';
 import { handleApiError } from '../../graphql/client';
-import { ForgotPasswordDocument } from '../../graphql/mutations';
 import { PasswordRecoveryScreenView } from './PasswordRecoveryScreenView';
+import { useForgotPassword } from './useForgotPassword';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PasswordRecovery'>;
 
 export function PasswordRecoveryScreenContainer({ navigation, route }: Props) {
   useTrackScreen(RouteTitle.PasswordRecovery);
-  const client = useApolloClient();
+  const forgotPassword = useForgotPassword();
   const { showInfo, showError } = useNotification();
   const [loading, setLoading] = useState(false);
 
@@ -25,10 +23,7 @@ export function PasswordRecoveryScreenContainer({ navigation, route }: Props) {
     }
     setLoading(true);
     try {
-      await client.mutate({
-        mutation: ForgotPasswordDocument,
-        variables: { email: normalizeEmail(email) },
-      });
+      await forgotPassword(email);
       showInfo('password-request-sent');
       navigation.goBack();
     } catch (error) {

@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client/react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useNotification } from '../../components';
@@ -9,10 +8,9 @@ import type { RootStackParamList } from '../../core/navigation/types';
 import { acceptToken } from '../../core/session/tokenUser';
 import { useAuth } from '../../core/session/useAuth';
 import { handleMutation } from '../../graphql/client';
-import { UserType } from '../../graphql/enums';
-import { CreateUserWithVerficationCodeDocument } from '../../graphql/mutations';
 import { i18n } from '../../localisation';
 import { RegisterScreenView } from './RegisterScreenView';
+import { useCreateUserWithValidationCode } from './useCreateUserWithValidationCode';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
@@ -23,7 +21,7 @@ export function mainTableText(message: string): string {
 
 export function RegisterScreenContainer({ route }: Props) {
   useTrackScreen(RouteTitle.Register);
-  const client = useApolloClient();
+  const createUser = useCreateUserWithValidationCode();
   const { login } = useAuth();
   const { showError } = useNotification();
   const [isSubmitting, setIsSubmitting] = useState(false);
@@ -34,11 +32,7 @@ export function RegisterScreenContainer({ route }: Props) {
     setIsSubmitting(true);
     try {
       await handleMutation(
-        client.mutate({
-          mutation: CreateUserWithVerficationCodeDocument,
-          variables: { name, email, password, code, kind: UserType.Relative },
-          fetchPolicy: 'no-cache',
-        }),
+        createUser({ name, email, password, code }),
         result => {
           const token = acceptToken(
             result.data?.createUserWithValidationCode?.jwtToken,

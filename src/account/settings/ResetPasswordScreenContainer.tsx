@@ -1,13 +1,11 @@
-import { useApolloClient } from '@apollo/client/react';
 import React, { useState } from 'react';
 import { useNotification } from '../../components';
 import { RouteTitle } from '../../core/analytics/RouteTitle';
 import { useTrackScreen } from '../../core/analytics/useTrackScreen';
 import { captureException } from '../../core/errors';
-import { normalizeEmail } from '../../core/session/email';
 import { handleApiError } from '../../graphql/client';
-import { ForgotPasswordDocument } from '../../graphql/mutations';
 import { useUserProfile } from '../../media/useMutations';
+import { useForgotPassword } from '../passwordRecovery/useForgotPassword';
 import type { SettingsScreenProps } from './types';
 import { ResetPasswordScreenView } from './ResetPasswordScreenView';
 
@@ -15,7 +13,7 @@ export function ResetPasswordScreenContainer({
   navigation,
 }: SettingsScreenProps<'ResetPasswordScreen'>) {
   useTrackScreen(RouteTitle.ResetPassword);
-  const client = useApolloClient();
+  const forgotPassword = useForgotPassword();
   const { user } = useUserProfile();
   const { showInfo, showError } = useNotification();
   const [disabled, setDisabled] = useState(false);
@@ -23,10 +21,7 @@ export function ResetPasswordScreenContainer({
   const onResetPassword = async () => {
     setDisabled(true);
     try {
-      await client.mutate({
-        mutation: ForgotPasswordDocument,
-        variables: { email: normalizeEmail(user.email) },
-      });
+      await forgotPassword(user.email);
       showInfo('password-request-created');
       navigation.goBack();
     } catch (failure) {

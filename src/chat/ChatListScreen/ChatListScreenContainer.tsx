@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Spinner } from '../../components/layout';
 import { RouteTitle } from '../../core/analytics/RouteTitle';
 import { useTrackScreen } from '../../core/analytics/useTrackScreen';
+import { captureException } from '../../core/errors';
 import { useAppSelector } from '../../core/store/hooks';
 import { i18n } from '../../localisation';
 import type { ChatItemData } from '../chatData';
@@ -57,7 +58,7 @@ export function ChatListScreenContainer() {
         action: 'chat',
         chatId: row.chatId,
         contactId: row.contactId,
-      }).catch(() => undefined);
+      }).catch(captureException);
     },
     [handle],
   );

@@ -4,6 +4,7 @@ import { Spinner } from '../../components/layout';
 import { useNotification } from '../../components/toast';
 import { RouteTitle } from '../../core/analytics/RouteTitle';
 import { useTrackScreen } from '../../core/analytics/useTrackScreen';
+import { captureException } from '../../core/errors';
 import { useAppSelector } from '../../core/store/hooks';
 import {
   useGetCheckInListQuery,
@@ -87,13 +88,13 @@ export function StartScreenContainer() {
 
   const onPressMessage = useCallback(
     (request: RowRequest) => {
-      handle({ action: 'chat', ...request }).catch(() => undefined);
+      handle({ action: 'chat', ...request }).catch(captureException);
     },
     [handle],
   );
   const onPressCall = useCallback(
     (request: RowRequest) => {
-      handle({ action: 'call', ...request }).catch(() => undefined);
+      handle({ action: 'call', ...request }).catch(captureException);
     },
     [handle],
   );

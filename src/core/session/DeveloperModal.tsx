@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,8 +12,11 @@ import {
 } from '../../components';
 import { handleMutation } from '../../graphql/client';
 import { captureException } from '../errors';
-import { GenerateToyDatasetFromFamilyDocument } from '../../graphql/mutations';
 import type { GenerateToyDatasetFromFamilyMutation } from '../../graphql/generated/types';
+import {
+  useGenerateToyDatasetFromFamily,
+  type ToyDatasetRequest,
+} from './useGenerateToyDatasetFromFamily';
 
 export type ToyDataset = NonNullable<
   GenerateToyDatasetFromFamilyMutation['generateToyDatasetFromFamily']
@@ -25,14 +27,6 @@ type CountField =
   | 'numberOfMessages'
   | 'numberOfImages'
   | 'numberOfUnread';
-
-export interface ToyDatasetRequest {
-  email?: string;
-  numberOfRelatives?: number;
-  numberOfMessages?: number;
-  numberOfImages?: number;
-  numberOfUnread?: number;
-}
 
 /** A typed count: sign and leading digits; no digits, or zero, leave it unset. */
 export function parseCount(text: string): number | undefined {
@@ -65,23 +59,17 @@ const COUNT_FIELDS: { field: CountField; unset: string; set: string }[] = [
 
 /** The developer tool: asks the server for a test family. Texts are fixed English. */
 export function DeveloperModal() {
-  const client = useApolloClient();
+  const generateToyDataset = useGenerateToyDatasetFromFamily();
   const navigation = useNavigation();
   const { showInfo, showError } = useNotification();
   const [request, setRequest] = useState<ToyDatasetRequest>({});
   const [result, setResult] = useState<ToyDataset | null>(null);
 
   const create = () => {
-    const pending = client
-      .mutate({
-        mutation: GenerateToyDatasetFromFamilyDocument,
-        // An unset email goes as no value; the server's rejection is the error toast.
-        variables: request as { email: string },
-      })
-      .then(answer => {
-        showInfo('New user created');
-        return answer;
-      });
+    const pending = generateToyDataset(request).then(answer => {
+      showInfo('New user created');
+      return answer;
+    });
     handleMutation(
       pending,
       answer => {

@@ -1,18 +1,16 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useApolloClient } from '@apollo/client/react';
 import React, { useState } from 'react';
 import { useNotification } from '../../components';
 import { captureException } from '../errors';
 import { handleMutation } from '../../graphql/client';
-import { LoginDocument } from '../../graphql/mutations';
 import { LoginStatus } from '../../graphql/enums';
 import { RouteTitle } from '../analytics/RouteTitle';
 import { useTrackScreen } from '../analytics/useTrackScreen';
 import type { RootStackParamList } from '../navigation/types';
-import { normalizeEmail } from './email';
 import { LoginScreenView } from './LoginScreenView';
 import { acceptToken } from './tokenUser';
 import { useAuth } from './useAuth';
+import { useLogin } from './useLogin';
 
 export interface LoginScreenContainerProps {
   navigation: NativeStackNavigationProp<RootStackParamList>;
@@ -22,7 +20,7 @@ export function LoginScreenContainer({
   navigation,
 }: LoginScreenContainerProps) {
   useTrackScreen(RouteTitle.Login);
-  const client = useApolloClient();
+  const sendLogin = useLogin();
   const { login } = useAuth();
   const { showError } = useNotification();
   const [isLogginIn, setIsLogginIn] = useState(false);
@@ -31,11 +29,7 @@ export function LoginScreenContainer({
     setIsLogginIn(true);
     try {
       await handleMutation(
-        client.mutate({
-          mutation: LoginDocument,
-          variables: { email: normalizeEmail(email), password },
-          fetchPolicy: 'no-cache',
-        }),
+        sendLogin(email, password),
         result => {
           const loginUser = result.data?.loginUser;
           if (!loginUser) {

@@ -1,15 +1,5 @@
 import { captureException, CustomError, ErrorType } from '../errors';
-import { getUserFromToken } from '../store/token';
-
-/** The user a server token is for, or null when its claims do not read or name nobody. */
-export function readTokenUserId(token: string): string | null {
-  try {
-    const id = getUserFromToken(token).id;
-    return id !== undefined && id !== '' ? id : null;
-  } catch {
-    return null;
-  }
-}
+import { userOfToken } from '../store/token';
 
 /** Reports a token the app refuses, without the token itself. */
 export function reportRefusedToken(where: string): void {
@@ -36,7 +26,7 @@ export function acceptToken(
   if (!token) {
     return null;
   }
-  const userId = readTokenUserId(token);
+  const userId = userOfToken(token);
   if (
     userId === null ||
     (expectedUserId !== undefined && expectedUserId !== userId)

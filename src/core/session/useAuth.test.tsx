@@ -27,6 +27,7 @@ import {
   type Session,
 } from './testing/sessionHarness';
 import { useAuth } from './useAuth';
+import { message } from '../../graphql/cache/testing/records';
 
 const TOKEN = makeToken({ sub: 'user-anna' });
 const ME = {
@@ -243,7 +244,7 @@ describe('sign-out leaves no data behind', () => {
     session.store.dispatch(
       scheduleUploadTask({
         id: 'task-1',
-        fragment: { __typename: 'Message', id: 'm-1' },
+        fragment: message('m-1', null),
         pending: [],
         userId: 'user-anna',
       }),

@@ -16,7 +16,7 @@ import {
 } from '../store/commonSlice';
 import { useAppDispatch } from '../store/hooks';
 import type { AppDispatch } from '../shell/store';
-import { readTokenUserId } from './tokenUser';
+import { userOfToken } from '../store/token';
 
 export interface Auth {
   login(token: string): Promise<void>;
@@ -34,7 +34,7 @@ export async function signIn(
   dispatch: AppDispatch,
   token: string,
 ): Promise<void> {
-  if (readTokenUserId(token) === null) {
+  if (userOfToken(token) === null) {
     throw new CustomError(ErrorType.ValueError, 'Unreadable access token');
   }
   await client.clearStore();

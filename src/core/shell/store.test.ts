@@ -38,6 +38,7 @@ import {
   type StateRestore,
   type StateRestoreStatus,
 } from './store';
+import { message as messageRecord } from '../../graphql/cache/testing/records';
 
 function tokenFor(claims: Record<string, unknown>): string {
   return `${Base64.encodeURI('{"alg":"HS256"}')}.${Base64.encodeURI(
@@ -107,7 +108,7 @@ const file = (id: string, uri: string): DownloadFile => ({
 
 const messageTask = {
   id: 'task-1',
-  fragment: { __typename: 'Message' as const, id: 'task-1', content: 'hi' },
+  fragment: messageRecord('task-1', null, { content: 'hi' }),
   pending: [
     {
       id: 'media-1',
@@ -320,7 +321,7 @@ describe('upload tasks of two users', () => {
         app.store.dispatch(
           scheduleUploadTask({
             id: what,
-            fragment: { __typename: 'Message', id: what },
+            fragment: messageRecord(what, null),
             pending: [],
             userId: signedIn(),
           }),
@@ -438,7 +439,7 @@ describe('upload tasks of two users', () => {
       store.dispatch(
         scheduleUploadTask({
           id: `new-${user}`,
-          fragment: { __typename: 'Message', id: `new-${user}` },
+          fragment: messageRecord(`new-${user}`, null),
           pending: [],
           userId: user,
         }),

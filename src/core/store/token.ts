@@ -23,3 +23,15 @@ export function getUserFromToken(token: string): { id: string | undefined } {
   const { sub } = parseToken(token);
   return { id: typeof sub === 'string' ? sub : undefined };
 }
+
+/**
+ * The signed-in user a token would give: its `sub`, or null when the claims
+ * do not read or name nobody. For callers that refuse such a token up front.
+ */
+export function userOfToken(token: string): string | null {
+  try {
+    return getUserFromToken(token).id || null;
+  } catch {
+    return null;
+  }
+}

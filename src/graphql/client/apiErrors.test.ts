@@ -13,6 +13,7 @@ import {
 import {
   handleApiError,
   handleMutation,
+  reportApiError,
   throwResponseError,
   type ApiErrorOptions,
 } from './apiErrors';
@@ -165,6 +166,46 @@ describe('handleApiError', () => {
     }
     expect(show).not.toHaveBeenCalled();
   });
+});
+
+describe('reportApiError', () => {
+  it.each([
+    // [failure, shown, reported]
+    [
+      'a GraphQL error',
+      () => clientFailure(graphql('permission denied')),
+      ['permission denied'],
+      ['permission denied'],
+    ],
+    [
+      'a network failure',
+      () => clientFailure(network('Network request failed')),
+      ['network-offline'],
+      [],
+    ],
+    [
+      'an unexpected response',
+      async () => new CustomError('ResponseError', 'Unexpected response'),
+      [],
+      ['Unexpected response'],
+    ],
+  ] as const)(
+    'shows and reports %s without throwing',
+    async (_name, makeFailure, shown, reported) => {
+      startedReporter();
+      const failure = await makeFailure();
+      const show = jest.fn();
+
+      expect(() =>
+        reportApiError(failure, show, { networkErrorMessage: 'network-error' }),
+      ).not.toThrow();
+
+      expect(show.mock.calls).toEqual(shown.map(text => [text]));
+      expect(
+        fakeErrorReporter.state.sent.map(({ error }) => error.message),
+      ).toEqual(reported);
+    },
+  );
 });
 
 describe('handleMutation', () => {

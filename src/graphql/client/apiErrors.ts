@@ -83,6 +83,22 @@ export function handleApiError(
   }
 }
 
+/**
+ * handleApiError for callers with nobody to hand a throw to (effects, event
+ * handlers, background steps): what it would throw on is reported instead.
+ */
+export function reportApiError(
+  failure: unknown,
+  showError: ShowError,
+  options?: ApiErrorOptions,
+): void {
+  try {
+    handleApiError(failure, showError, options);
+  } catch (unhandled) {
+    captureException(unhandled);
+  }
+}
+
 /** Raises the failure of a server answer that the caller cannot use. */
 export function throwResponseError(response: unknown): never {
   throw new CustomError(ErrorType.ResponseError, UNEXPECTED_RESPONSE, {

@@ -3,6 +3,7 @@ export {
   handleApiError,
   handleMutation,
   isTokenError,
+  reportApiError,
   throwResponseError,
   tokenErrors,
   UNEXPECTED_RESPONSE,

@@ -1,0 +1,22 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback } from 'react';
+import { removeReceivedInvitation } from '../../graphql/cache/helpers';
+import { RejectInvitationToGroupDocument } from '../../graphql/mutations';
+
+/** Rejects a received invitation; once the server has the answer, it leaves the received list. */
+export function useRejectInvitationToGroup() {
+  const client = useApolloClient();
+  return useCallback(
+    (invitationId: string) =>
+      client.mutate({
+        mutation: RejectInvitationToGroupDocument,
+        variables: { input: { invitationId } },
+        update: (cache, { data }) => {
+          if (data) {
+            removeReceivedInvitation(cache, invitationId);
+          }
+        },
+      }),
+    [client],
+  );
+}
