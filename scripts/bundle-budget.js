@@ -5,7 +5,9 @@ const path = require('path');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, '.cache', 'bundle');
-const BUDGET_BYTES = 6800000;
+// Raised from 6,800,000 once exactly-once sending, the sign-out boundary and the translated
+// screen-reader labels landed (about 31 KB); most of the rest is libraries.
+const BUDGET_BYTES = 6850000;
 const FOREIGN = /^(devserver|preview|web|e2e|scripts)\//;
 
 const size = fs.statSync(path.join(out, 'index.android.hbc')).size;
