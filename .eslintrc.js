@@ -105,6 +105,83 @@ const foundationBoundary = {
     'src/core/ outside shell/ loads no feature code: pass it in from the root, or import only its types.',
 };
 
+// A view draws what its props say: the data, the client, the store and the app's hooks belong
+// to its container, so tests and preview pages can draw it from fixtures. Types are free.
+const viewData = [
+  {
+    group: [
+      '@apollo/client',
+      '@apollo/client/**',
+      'react-redux',
+      '@reduxjs/toolkit',
+      '@reduxjs/toolkit/**',
+    ],
+    message:
+      'A view takes its data as props: queries, writes and the store belong to its container.',
+  },
+  {
+    group: [
+      '**/graphql/*',
+      '!**/graphql/enums',
+      '!**/graphql/generated',
+      '**/graphql/generated/*',
+      '!**/graphql/generated/types',
+      '**/store/*',
+      '**/shell/store',
+    ],
+    message:
+      'A view takes its data as props: the client, entry points and store belong to its container.',
+  },
+];
+// The app's own hooks (useGetSenior, useSendMessage, ...) read or write data; the kit's only draw.
+const appHooks = ['**/use[A-Z]*', '!**/useKeyboard', '!**/useDrawingId'];
+const viewHooks = {
+  group: appHooks,
+  message:
+    'A view calls no app hook: its container runs it and passes the result in.',
+};
+const viewNavigationAndToasts = [
+  {
+    group: [
+      '@react-navigation/*',
+      '@react-navigation/*/**',
+      '**/navigation/navigationRef',
+    ],
+    message: 'A view navigates through the callbacks its container passes in.',
+  },
+  {
+    group: ['**/toast'],
+    message:
+      'A view shows toasts through the callbacks its container passes in.',
+  },
+  {
+    group: ['**/components', '..', '../..', '../../..'],
+    importNames: ['useNotification', 'toastStore'],
+    message:
+      'A view shows toasts through the callbacks its container passes in.',
+  },
+];
+// The check-in overview is a view under its screen's name.
+const viewFiles = [
+  'src/**/*View.tsx',
+  'src/checkin/overview/CheckInOverviewScreen.tsx',
+];
+// These views navigate or show their query's error toast themselves.
+const viewsWithNavigationOrToasts = [
+  'src/checkin/list/CheckInListView.tsx',
+  'src/checkin/detail/CheckInDetailView.tsx',
+  'src/account/family/InvitedOptionsView.tsx',
+  'src/account/profile/UserSettingsScreenView.tsx',
+  'src/account/family/FamilySettingsScreenView.tsx',
+];
+const restrictTsImports = patterns => ({
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    { patterns: patterns.map(p => ({ allowTypeImports: true, ...p })) },
+  ],
+});
+const strictView = [...viewData, viewHooks, ...viewNavigationAndToasts];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -161,6 +238,24 @@ module.exports = {
           },
         ],
       },
+    },
+    {
+      files: viewFiles,
+      excludedFiles: ['src/platform/**', ...viewsWithNavigationOrToasts],
+      rules: restrictTsImports(strictView),
+    },
+    {
+      files: viewsWithNavigationOrToasts,
+      rules: restrictTsImports([
+        ...viewData,
+        { ...viewHooks, group: [...appHooks, '!**/chat/useQueryErrorToast'] },
+      ]),
+    },
+    {
+      // A view in the foundation keeps the foundation's boundary as well.
+      files: ['src/core/**/*View.tsx'],
+      excludedFiles: ['src/core/shell/**'],
+      rules: restrictTsImports([foundationBoundary, ...strictView]),
     },
   ],
 };

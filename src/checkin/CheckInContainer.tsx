@@ -3,9 +3,9 @@ import React, { useMemo } from 'react';
 import { Spinner } from '../components';
 import type { CheckInStackParamList } from '../core/navigation/types';
 import { useGetCheckInListQuery } from '../graphql/generated/entryPoints';
-import { CheckInDetailContainer } from './CheckInDetailContainer';
+import { CheckInDetailContainer } from './detail/CheckInDetailContainer';
 import { checkInsOfSenior, chooseCheckIn } from './checkInModel';
-import { CreateCheckInContainer } from './CreateCheckInContainer';
+import { CreateCheckInContainer } from './create/CreateCheckInContainer';
 
 /** A senior's check-in screen: the conversation of the chosen check-in, else the start of a new one. */
 export function CheckInContainer({

@@ -8,8 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { ScreenHeaderWithTitle } from '../components';
 import type { CheckInStackParamList } from '../core/navigation/types';
 import { CheckInContainer } from './CheckInContainer';
-import { CheckInListContainer } from './CheckInListContainer';
-import { CheckInOverviewContainer } from './CheckInOverviewContainer';
+import { CheckInListContainer } from './list/CheckInListContainer';
+import { CheckInOverviewContainer } from './overview/CheckInOverviewContainer';
 
 const Stack = createNativeStackNavigator<CheckInStackParamList>();
 

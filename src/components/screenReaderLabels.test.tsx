@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import de from '../localisation/de.json';
 import en from '../localisation/en.json';
 import { i18n } from '../localisation/i18n';
-import { ChatRoomHeader } from './chatroom/ChatRoomHeader';
-import { MessageComposer } from './chatroom/MessageComposer/MessageComposer';
+import { ChatRoomHeader } from './chatroom/room/ChatRoomHeader';
+import { MessageComposer } from './chatroom/composer/MessageComposer';
 import { MessageUI } from './chatroom/MessageUI';
-import { SendAudioModalView } from './chatroom/SendAudioModalView';
+import { SendAudioModalView } from './chatroom/voice/SendAudioModalView';
 import { CallScreen } from './videochat/CallScreen/CallScreen';
 
 // What a screen reader says for the icon buttons, in each language of the app.

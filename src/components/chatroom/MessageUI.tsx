@@ -2,7 +2,7 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { TrashIcon } from '../icons/interfaceIcons';
 import { Color } from '../tokens';
-import type { Position } from './Time';
+import type { Position } from './bubbles/Time';
 import { useTranslation } from 'react-i18next';
 import { i18n } from '../../localisation';
 

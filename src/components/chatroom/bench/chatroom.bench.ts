@@ -21,7 +21,7 @@ import { createPersistedGraphqlCache } from '../../../graphql/cache/persistCache
 import { fullChatPage } from '../../../graphql/cache/testing/records';
 import { GetChatDocument } from '../../../graphql/queries';
 import type { FamilyStore } from '../../../core/shell/store';
-import { ChatRoomContainer } from '../ChatRoomContainer';
+import { ChatRoomContainer } from '../room/ChatRoomContainer';
 
 const RUNS = sized(7, 1);
 const LARGE = sized(10_000, 300);
