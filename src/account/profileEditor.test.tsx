@@ -14,7 +14,6 @@ import { fakePermissions } from '../platform/fakes/permissions';
 import { AppPermission } from '../platform/permissionNames';
 import {
   makeSession,
-  makeToken,
   shownToasts,
   type Answer,
   type Session,
@@ -26,8 +25,9 @@ import {
   type EditorScreenProps as Props,
 } from './profile/testing/editorScreen';
 import { UserSettingsScreenContainer } from './profile/UserSettingsScreenContainer';
+import { tokenFor } from '../testing/tokens';
 
-const token = makeToken({ sub: 'u1', role: 'relative' });
+const token = tokenFor({ sub: 'u1', role: 'relative' });
 const anna = {
   __typename: 'User',
   id: 'u1',

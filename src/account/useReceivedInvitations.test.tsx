@@ -1,10 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { toastStore } from '../components/toast';
-import {
-  providersFor,
-  signedInStore,
-  tokenFor,
-} from '../core/testing/AppTestProviders';
+import { providersFor, signedInStore } from '../core/testing/AppTestProviders';
 import { scriptedClient } from '../core/testing/scriptedClient';
 import { invitation } from '../graphql/cache/testing/records';
 import { reportedMessages } from '../graphql/cache/testing/reports';
@@ -13,6 +9,7 @@ import {
   RECEIVED_INVITATIONS_POLL_MS,
   useReceivedInvitations,
 } from './useReceivedInvitations';
+import { tokenFor } from '../testing/tokens';
 
 async function setUp(
   answer: Parameters<typeof scriptedClient>[0],

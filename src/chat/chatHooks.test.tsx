@@ -7,7 +7,6 @@ import { setUserId } from '../core/store/commonSlice';
 import {
   AppTestProviders,
   signedInStore,
-  tokenFor,
 } from '../core/testing/AppTestProviders';
 import { scriptedClient } from '../core/testing/scriptedClient';
 import {
@@ -21,6 +20,7 @@ import {
   resetReceivedMarksForTests,
   useMarkAsReceived,
 } from './useMarkAsReceived';
+import { tokenFor } from '../testing/tokens';
 
 afterEach(resetReceivedMarksForTests);
 

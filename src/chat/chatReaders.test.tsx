@@ -5,7 +5,6 @@ import React from 'react';
 import {
   AppTestProviders,
   signedInStore,
-  tokenFor,
 } from '../core/testing/AppTestProviders';
 import {
   scriptedClient,
@@ -20,6 +19,7 @@ import { fakeNetwork } from '../platform/fakes/networkState';
 import { useGetChatRoom } from './useGetChatRoom';
 import { useGetSystemMessages } from './useGetSystemMessages';
 import { useUnreadMessages } from './useUnreadMessages';
+import { tokenFor } from '../testing/tokens';
 
 async function setUp(answer: (operation: SentOperation) => unknown) {
   const server = scriptedClient(operation => answer(operation) as never);

@@ -18,7 +18,6 @@ import {
 import {
   AppTestProviders,
   signedInStore,
-  tokenFor,
 } from '../core/testing/AppTestProviders';
 import { scriptedClient } from '../core/testing/scriptedClient';
 import {
@@ -32,6 +31,7 @@ import { i18n } from '../localisation';
 import { fakeNetwork } from '../platform/fakes/networkState';
 import { ChatListScreenContainer } from './ChatListScreen/ChatListScreenContainer';
 import { StartScreenContainer } from './StartScreen/StartScreenContainer';
+import { tokenFor } from '../testing/tokens';
 
 // One family: the user, two seniors (one with the check-in feature), a relative.
 const me = contact('me');

@@ -15,13 +15,13 @@ import {
 import {
   AppTestProviders,
   signedInStore,
-  tokenFor,
 } from '../core/testing/AppTestProviders';
 import { scriptedClient, type Answer } from '../core/testing/scriptedClient';
 import { chatListItem } from '../graphql/cache/testing/records';
 import { createGraphqlCache } from '../graphql/cache';
 import type { ChatActionRequest } from './chatData';
 import { useChatActionHandler } from './useChatActionHandler';
+import { tokenFor } from '../testing/tokens';
 
 const Stack = createNativeStackNavigator();
 

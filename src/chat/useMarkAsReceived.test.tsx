@@ -1,15 +1,12 @@
 import { renderHook, act, waitFor } from '@testing-library/react-native';
 import { toastStore } from '../components/toast';
-import {
-  providersFor,
-  signedInStore,
-  tokenFor,
-} from '../core/testing/AppTestProviders';
+import { providersFor, signedInStore } from '../core/testing/AppTestProviders';
 import { deferred, scriptedClient } from '../core/testing/scriptedClient';
 import {
   resetReceivedMarksForTests,
   useMarkAsReceived,
 } from './useMarkAsReceived';
+import { tokenFor } from '../testing/tokens';
 
 afterEach(resetReceivedMarksForTests);
 

@@ -13,7 +13,6 @@ import {
   providersFor,
   signedInStore,
   testStore,
-  tokenFor,
 } from '../core/testing/AppTestProviders';
 import { scriptedClient, type Answer } from '../core/testing/scriptedClient';
 import { IncomingCallUi } from '../calls/IncomingCallUi';
@@ -34,6 +33,7 @@ import {
   isVoipNotification,
   isVoipNotificationEvent,
 } from './voipGuards';
+import { tokenFor } from '../testing/tokens';
 
 const call = callPush;
 const message = messagePush;

@@ -5,7 +5,6 @@ import {
   providersFor,
   signedInStore,
   testStore,
-  tokenFor,
 } from '../core/testing/AppTestProviders';
 import { scriptedClient, type Answer } from '../core/testing/scriptedClient';
 import { reportedMessages } from '../graphql/cache/testing/reports';
@@ -16,6 +15,7 @@ import { fakePush } from '../platform/fakes/push';
 import { fakeVoipPush } from '../platform/fakes/voipPush';
 import { NotificationAuthorization } from '../platform/notifications';
 import { useNotificationsInit } from './useNotificationsInit';
+import { tokenFor } from '../testing/tokens';
 
 const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
 

@@ -15,7 +15,6 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import {
   AppTestProviders,
   signedInStore,
-  tokenFor,
 } from '../../core/testing/AppTestProviders';
 import {
   scriptedClient,
@@ -37,6 +36,7 @@ import type {
   ContactFragment,
 } from '../../graphql/generated/types';
 import { CheckInStackNavigator } from '../CheckInStackNavigator';
+import { tokenFor } from '../../testing/tokens';
 
 export const me = contact('me', { name: 'Maria' });
 export const otherRelative = contact('other', { name: 'Tom' });

@@ -17,7 +17,6 @@ import {
 import {
   AppTestProviders,
   signedInStore,
-  tokenFor,
 } from '../../core/testing/AppTestProviders';
 import {
   scriptedClient,
@@ -41,6 +40,7 @@ import { createGraphqlCache } from '../../graphql/cache';
 import { GetChatDocument } from '../../graphql/queries';
 import { writeMessageCache } from '../../graphql/cache/helpers';
 import { scheduleUploadTask } from '../../media/mediaQueueSlice';
+import { tokenFor } from '../../testing/tokens';
 
 const USER = 'user-1';
 const OTHER = 'user-2';

@@ -8,7 +8,6 @@ import { DownloadContext } from '../../core/contexts/DownloadContext';
 import {
   AppTestProviders,
   testStore,
-  tokenFor,
 } from '../../core/testing/AppTestProviders';
 import { createGraphqlCache } from '../../graphql/cache';
 import {
@@ -26,6 +25,7 @@ import { MediaScreen } from './MediaScreen';
 import { buildSliderMedia } from './useAttachmentsFromMessages';
 import { formatShortDateTime } from './sliderMedia';
 import { list } from './testing/recordingList';
+import { tokenFor } from '../../testing/tokens';
 
 jest.mock('react-native/Libraries/Lists/FlatList', () =>
   jest.requireActual('./testing/recordingList'),

@@ -7,7 +7,6 @@ import { Text } from 'react-native';
 import {
   AppTestProviders,
   testStore,
-  tokenFor,
 } from '../../core/testing/AppTestProviders';
 import { createGraphqlCache } from '../../graphql/cache';
 import { contact } from '../../graphql/cache/testing/records';
@@ -21,6 +20,7 @@ import { fakeKeepAwake } from '../../platform/fakes/keepAwake';
 import { captureReports } from '../../media/testing/reports';
 import { SendAudioModal } from './SendAudioModal';
 import { Timer } from './Timer';
+import { tokenFor } from '../../testing/tokens';
 
 const ME = 'user-1';
 const RECORDED = 'file:///phone/Library/Caches/voice-1.aac';

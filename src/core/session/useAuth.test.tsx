@@ -22,13 +22,13 @@ import { getFamilyStoreAndPersistor } from '../shell/store';
 import { setReportedUser } from '../../platform/errorReporter';
 import {
   makeSession,
-  makeToken,
   SessionProviders,
   type Session,
 } from './testing/sessionHarness';
 import { useAuth } from './useAuth';
+import { tokenFor } from '../../testing/tokens';
 
-const TOKEN = makeToken({ sub: 'user-anna' });
+const TOKEN = tokenFor({ sub: 'user-anna' });
 const ME = {
   me: {
     __typename: 'User',
@@ -72,7 +72,7 @@ describe('login', () => {
     await getAppStorage().setItem(PERSISTED_CACHE_KEY, '{"old":{}}');
     const { login } = await authIn(session);
 
-    await login(makeToken({ sub: 'user-bert' }));
+    await login(tokenFor({ sub: 'user-bert' }));
     await flush();
 
     expect(session.client.cache.extract()).toEqual({});
@@ -82,7 +82,7 @@ describe('login', () => {
 
   it.each([
     ['claims that do not read', 'abc.%%%.def'],
-    ['no sub claim', makeToken({ name: 'Anna' })],
+    ['no sub claim', tokenFor({ name: 'Anna' })],
   ])('refuses a token with %s before anything is cleared', async (_, token) => {
     const session = await signedInSession();
     const { login } = await authIn(session);

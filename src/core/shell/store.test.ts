@@ -1,4 +1,4 @@
-import { Base64 } from 'js-base64';
+import { tokenFor } from '../../testing/tokens';
 import type { Persistor } from 'redux-persist';
 import { fakeAppState } from '../../platform/fakes/appState';
 import { fakeKeyValueStore } from '../../platform/fakes/keyValueStore';
@@ -38,12 +38,6 @@ import {
   type StateRestore,
   type StateRestoreStatus,
 } from './store';
-
-function tokenFor(claims: Record<string, unknown>): string {
-  return `${Base64.encodeURI('{"alg":"HS256"}')}.${Base64.encodeURI(
-    JSON.stringify(claims),
-  )}.signature`;
-}
 
 function waitForRestore(persistor: Persistor): Promise<void> {
   return new Promise(resolve => {

@@ -1,6 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
 import type { ApolloClient } from '@apollo/client';
-import { Base64 } from 'js-base64';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { getAppStorage, resetStorageForTests } from '../storage';
@@ -25,14 +24,6 @@ export async function testStore(token?: string): Promise<FamilyStore> {
 }
 
 export const signedInStore = (token: string) => testStore(token);
-
-/** An unsigned token whose `sub` names the user; enough for the store. */
-export function tokenFor(userId: string): string {
-  const encode = (value: object) => Base64.encodeURI(JSON.stringify(value));
-  return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({
-    sub: userId,
-  })}.c2ln`;
-}
 
 export function AppTestProviders({
   store,

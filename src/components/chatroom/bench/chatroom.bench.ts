@@ -14,7 +14,6 @@ import { getAppStorage, resetStorageForTests } from '../../../core/storage';
 import {
   AppTestProviders,
   signedInStore,
-  tokenFor,
 } from '../../../core/testing/AppTestProviders';
 import { scriptedClient } from '../../../core/testing/scriptedClient';
 import { createPersistedGraphqlCache } from '../../../graphql/cache/persistCache';
@@ -22,6 +21,7 @@ import { fullChatPage } from '../../../graphql/cache/testing/records';
 import { GetChatDocument } from '../../../graphql/queries';
 import type { FamilyStore } from '../../../core/shell/store';
 import { ChatRoomContainer } from '../ChatRoomContainer';
+import { tokenFor } from '../../../testing/tokens';
 
 const RUNS = sized(7, 1);
 const LARGE = sized(10_000, 300);

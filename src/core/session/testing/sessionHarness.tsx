@@ -1,7 +1,6 @@
 import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { render } from '@testing-library/react-native';
-import { Base64 } from 'js-base64';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -35,12 +34,6 @@ export interface SentRequest {
 }
 
 type Handler = (variables: Record<string, unknown>) => Answer | Promise<Answer>;
-
-/** A token whose claims name the user; signature is not checked by the app. */
-export function makeToken(claims: Record<string, unknown>): string {
-  const part = (value: unknown) => Base64.encodeURI(JSON.stringify(value));
-  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.c2lnbmF0dXJl`;
-}
 
 /**
  * A server behind the real HTTP link: each operation answers from its

@@ -30,12 +30,12 @@ import {
   AppTestProviders,
   signedInStore,
   testStore,
-  tokenFor,
 } from '../../testing/AppTestProviders';
 import { scriptedClient } from '../../testing/scriptedClient';
 import { linking } from '../../navigation/linking';
 import { Navigation } from './Navigation';
 import { navigationRef } from '../../navigation/navigationRef';
+import { tokenFor } from '../../../testing/tokens';
 
 const me = contact('me');
 const senior = contact('senior', {

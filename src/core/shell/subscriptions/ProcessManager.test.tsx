@@ -14,11 +14,11 @@ import {
   providersFor,
   signedInStore,
   testStore,
-  tokenFor,
 } from '../../testing/AppTestProviders';
 import { scriptedClient } from '../../testing/scriptedClient';
 import { ProcessManager } from './ProcessManager';
 import { UNEXPECTED_SUBSCRIPTION_DATA } from './Subscriptions';
+import { tokenFor } from '../../../testing/tokens';
 
 const FIVE = [
   'onMessageAdded',
