@@ -18,10 +18,10 @@ import {
   pickFiles,
   queueOf,
   startQueue,
-  until,
   type StartedQueue,
 } from './testing/queueHarness';
 import { submitMessage } from './useSendMessage';
+import { until } from '../testing/until';
 
 // The queue against the local server: the real store and persistence, the
 // app's client with its offline queue, and uploads made over real HTTP.

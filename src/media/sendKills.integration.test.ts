@@ -17,7 +17,7 @@ import {
   type App,
   type AppOptions,
 } from './testing/appHarness';
-import { until } from './testing/queueHarness';
+import { until } from '../testing/until';
 
 // The app ended at each step of a send, then started afresh over what the
 // phone's storage kept: the message is on the server once and in the chat

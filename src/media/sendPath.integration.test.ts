@@ -15,7 +15,7 @@ import {
   startApp,
   type App,
 } from './testing/appHarness';
-import { until } from './testing/queueHarness';
+import { until } from '../testing/until';
 
 // The app's own send road (submitMessage, the driver, the offline queue)
 // against the local server: what reaches the server, and what the chat shows.

@@ -2,7 +2,6 @@ import { captureException } from '../../core/errors';
 import { MarkAsReadDocument } from '../mutations';
 import { MeDocument } from '../queries';
 import { OnMessageAddedDocument } from '../subscriptions';
-import { until } from '../../../devserver/testing';
 import { handleApiError } from './apiErrors';
 import { buildOneOffGraphqlClient } from './createClient';
 import {
@@ -14,6 +13,7 @@ import {
   startDevServer,
   type DevServer,
 } from './testing/liveServer';
+import { until } from '../../testing/until';
 
 jest.mock('../../core/errors', () => ({
   ...jest.requireActual('../../core/errors'),
@@ -211,7 +211,7 @@ describe('the socket', () => {
           server.controls.as('ben').sendMessage(DEMO.groups.annaBen, text);
         }
         return received.includes(text);
-      }, 5000);
+      }, `Ben's message "${text}"`);
     };
     try {
       await deliver('before the drop');

@@ -4,7 +4,6 @@ import {
   subscriptionTriggers,
   type DocumentStep,
 } from '../../../devserver/documentSteps';
-import { until } from '../../../devserver/testing';
 import * as mutations from '../mutations';
 import * as queries from '../queries';
 import * as subscriptions from '../subscriptions';
@@ -16,6 +15,7 @@ import {
   startDevServer,
   type DevServer,
 } from './testing/liveServer';
+import { until } from '../../testing/until';
 
 // Every document of the app, sent by the app's own client (fragments,
 // type names added, device-only fields left out) over HTTP and the socket.

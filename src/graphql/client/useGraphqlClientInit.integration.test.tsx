@@ -2,7 +2,6 @@ import type { ApolloClient } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { until } from '../../../devserver/testing';
 import { getAppStorage, resetStorageForTests } from '../../core/storage';
 import { setToken, storeFileUri } from '../../core/store/commonSlice';
 import { getFamilyStoreAndPersistor } from '../../core/shell/store';
@@ -23,6 +22,7 @@ import {
   useGraphqlClientInit,
 } from './useGraphqlClientInit';
 import { SaveToGallery } from '../../media/types';
+import { until } from '../../testing/until';
 
 // The app's own links read the addresses from the environment record.
 const mockAddress = { api: '', ws: '' };
@@ -100,7 +100,7 @@ async function receiveOn(
       server.controls.as('clara').sendMessage(chat, text);
     }
     return received.includes(text);
-  }, 5000);
+  }, `Clara's message "${text}"`);
   return subscription;
 }
 
@@ -176,7 +176,7 @@ it('builds a client once the cache is restored, and a new one only when the sess
   });
   await until(
     () => serverMessages(server, chat, 'sent while refused').length === 1,
-    5000,
+    'the message sent while refused',
   );
   await until(() => offlineLink.entries().length === 0);
   expect(reset).not.toHaveBeenCalled();

@@ -1,5 +1,4 @@
 import type { ApolloClient, ApolloCache } from '@apollo/client';
-import { until } from '../../../devserver/testing';
 import { captureException } from '../../core/errors';
 import { fakeKeyValueStore } from '../../platform/fakes/keyValueStore';
 import {
@@ -21,6 +20,7 @@ import {
 } from '../client/testing/liveServer';
 import { GetChatDocument } from '../queries';
 import { ATTEMPT_IDS_KEY, KEY_PREFIX, REPLAY_REJECTED } from './OfflineLink';
+import { until } from '../../testing/until';
 
 jest.mock('../../core/errors', () => ({
   ...jest.requireActual('../../core/errors'),
