@@ -3,11 +3,9 @@ import { act } from '@testing-library/react-native';
 import type { BuiltClient } from '../graphql/client/createClient';
 import {
   DEMO,
-  installReactNativeFetch,
   liveClient,
   sharedLinksFor,
-  startDevServer,
-  type DevServer,
+  liveServerForFile,
 } from '../graphql/client/testing/liveServer';
 import { fakeVideoRoom } from '../platform/fakes/videoRoom';
 import { renderCallTree } from './testing/CallHarness';
@@ -16,16 +14,10 @@ import { until, type UntilOptions } from '../testing/until';
 const anna = DEMO.users.anna;
 const chat = DEMO.groups.annaErna;
 
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
+const { server } = liveServerForFile();
 let built: BuiltClient;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  network = installReactNativeFetch();
   built = liveClient({
     server,
     shared: sharedLinksFor(server),
@@ -35,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   built.close();
-  network.restore();
 });
 
 /** The app and the server talk between checks. */

@@ -4,12 +4,7 @@ import {
   getOfflineLinkStorage,
   PERSISTOR_KEY,
 } from '../core/storage';
-import {
-  DEMO,
-  installReactNativeFetch,
-  startDevServer,
-  type DevServer,
-} from '../graphql/client/testing/liveServer';
+import { DEMO, liveServerForFile } from '../graphql/client/testing/liveServer';
 import {
   onServer,
   openChat,
@@ -27,24 +22,16 @@ import { until } from '../testing/until';
 // so no step can lean on a write that is still on its way.
 const DISKS: AppOptions = { appWriteMs: 10, offlineWriteMs: 40 };
 
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
+const { server } = liveServerForFile();
 const apps: App[] = [];
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  network = installReactNativeFetch();
-  server.faults.reset();
   fakeKeyValueStore.reset();
   await getAppStorage().clearAll();
   await getOfflineLinkStorage().clearAll();
 });
 afterEach(() => {
   apps.splice(0).forEach(app => app.kill());
-  network.restore();
 });
 
 const tick = (ms = 0) => new Promise(resolve => setTimeout(resolve, ms));

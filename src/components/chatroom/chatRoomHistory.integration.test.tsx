@@ -19,11 +19,9 @@ import { createGraphqlCache } from '../../graphql/cache';
 import type { BuiltClient } from '../../graphql/client/createClient';
 import {
   DEMO,
-  installReactNativeFetch,
   liveClient,
   sharedLinksFor,
-  startDevServer,
-  type DevServer,
+  liveServerForFile,
 } from '../../graphql/client/testing/liveServer';
 import type { FullMessageFragment } from '../../graphql/generated/types';
 import { i18n } from '../../localisation';
@@ -43,17 +41,10 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
+const { server } = liveServerForFile();
 let built: BuiltClient | undefined;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
-
 beforeEach(async () => {
-  network = installReactNativeFetch();
   const size = { width: 390, height: 400, scale: 2, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
   await i18n.changeLanguage('en');
@@ -61,7 +52,6 @@ beforeEach(async () => {
 afterEach(() => {
   built?.close();
   built = undefined;
-  network.restore();
 });
 
 const benWrites = (count: number, label: string) => {

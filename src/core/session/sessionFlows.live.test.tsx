@@ -19,12 +19,11 @@ import { RegisterScreenContainer } from '../../account/register/RegisterScreenCo
 import { toastStore } from '../../components';
 import {
   DEMO,
-  installReactNativeFetch,
   liveClient,
   sendMessageOptions,
   sharedLinksFor,
-  startDevServer,
   type DevServer,
+  liveServerForFile,
 } from '../../graphql/client/testing/liveServer';
 import { LoginDocument } from '../../graphql/mutations';
 import { i18n } from '../../localisation';
@@ -42,20 +41,12 @@ import {
 } from './testing/sessionHarness';
 import { signOut } from './useAuth';
 
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
+const { server, network } = liveServerForFile();
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  network = installReactNativeFetch();
-  server.faults.reset();
   toastStore.reset();
   await i18n.changeLanguage('en');
 });
-afterEach(() => network.restore());
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

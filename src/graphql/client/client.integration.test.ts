@@ -6,12 +6,10 @@ import { handleApiError } from './apiErrors';
 import { buildOneOffGraphqlClient } from './createClient';
 import {
   DEMO,
-  installReactNativeFetch,
   liveClient,
   recordingWebSocket,
   sharedLinksFor,
-  startDevServer,
-  type DevServer,
+  liveServerForFile,
 } from './testing/liveServer';
 import { until } from '../../testing/until';
 
@@ -22,21 +20,15 @@ jest.mock('../../core/errors', () => ({
 const reported = captureException as jest.Mock;
 
 const anna = DEMO.users.anna;
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
+const { server, network } = liveServerForFile();
 let annaToken: string;
 
-beforeAll(async () => {
-  server = await startDevServer();
+beforeAll(() => {
   annaToken = server.controls.tokens.valid('anna');
 });
-afterAll(() => server.stop());
 beforeEach(() => {
-  network = installReactNativeFetch();
-  server.faults.reset();
   reported.mockClear();
 });
-afterEach(() => network.restore());
 
 const annaClient = () =>
   liveClient({ server, shared: sharedLinksFor(server), token: annaToken });

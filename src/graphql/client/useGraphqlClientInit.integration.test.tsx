@@ -11,11 +11,9 @@ import { OnMessageAddedDocument } from '../subscriptions';
 import { offlineLink } from './appLinks';
 import {
   DEMO,
-  installReactNativeFetch,
   sendMessageOptions,
   serverMessages,
-  startDevServer,
-  type DevServer,
+  liveServerForFile,
 } from './testing/liveServer';
 import {
   resetGraphqlClientForTests,
@@ -44,13 +42,19 @@ jest.mock('../../core/env', () => {
 
 const { anna, ben } = DEMO.users;
 const chat = DEMO.groups.bergerFamily;
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
 const NodeWebSocket = globalThis.WebSocket;
 const sockets: InstanceType<typeof NodeWebSocket>[] = [];
 
-beforeAll(async () => {
-  server = await startDevServer();
+// Declared above the server's hooks: the app's timers stop before the server does.
+afterAll(() => {
+  globalThis.WebSocket = NodeWebSocket;
+  offlineLink.stop();
+  // The restored cache's debounced save would outlive the test file.
+  cancelPendingCacheSave();
+});
+const { server } = liveServerForFile();
+
+beforeAll(() => {
   mockAddress.api = server.url;
   mockAddress.ws = server.wsUrl;
   // Every socket the app opens, to count the open ones.
@@ -61,19 +65,10 @@ beforeAll(async () => {
     }
   };
 });
-afterAll(async () => {
-  globalThis.WebSocket = NodeWebSocket;
-  offlineLink.stop();
-  // The restored cache's debounced save would outlive the test file.
-  cancelPendingCacheSave();
-  await server.stop();
-});
 beforeEach(() => {
-  network = installReactNativeFetch();
   resetStorageForTests();
   resetGraphqlClientForTests();
 });
-afterEach(() => network.restore());
 
 const openSockets = () =>
   sockets.filter(s => s.readyState === NodeWebSocket.OPEN).length;
