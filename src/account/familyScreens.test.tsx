@@ -13,7 +13,6 @@ import {
   makeSession,
   renderInSession,
   shownToasts,
-  type Answer,
 } from '../core/session/testing/sessionHarness';
 import {
   familyMembers,
@@ -25,6 +24,7 @@ import { memberAvatar } from './family/MemberItem';
 import { AvatarSize, BorderKind } from '../components/Avatar';
 import { transformInvitationToChatItem } from '../chat/transforms';
 import { tokenFor } from '../testing/tokens';
+import { type Answer } from '../testing/scriptedServer';
 
 beforeEach(async () => {
   toastStore.reset();

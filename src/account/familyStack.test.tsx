@@ -28,13 +28,12 @@ import {
   renderInStack,
   RouteProbe,
   shownToasts,
-  type Answer,
-  type ScriptedServer,
   type Session,
 } from '../core/session/testing/sessionHarness';
 import { FamilySettingsScreenContainer } from './family/FamilySettingsScreenContainer';
 import { settingsTabWithQueue, withLocalState } from './testing/settingsTab';
 import { tokenFor } from '../testing/tokens';
+import { type ScriptedServer, type Answer } from '../testing/scriptedServer';
 
 type Served = Parameters<ScriptedServer['on']>[1];
 

@@ -7,11 +7,11 @@ import {
   renderInStack,
   RouteProbe,
   shownToasts,
-  type Answer,
 } from '../core/session/testing/sessionHarness';
 import { ChangePasswordScreenContainer } from './changePassword/ChangePasswordScreenContainer';
 import { PasswordRecoveryScreenContainer } from './passwordRecovery/PasswordRecoveryScreenContainer';
 import { tokenFor } from '../testing/tokens';
+import { type Answer } from '../testing/scriptedServer';
 
 beforeEach(async () => {
   toastStore.reset();

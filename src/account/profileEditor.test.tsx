@@ -15,7 +15,6 @@ import { AppPermission } from '../platform/permissionNames';
 import {
   makeSession,
   shownToasts,
-  type Answer,
   type Session,
 } from '../core/session/testing/sessionHarness';
 import { ProfileEditor } from './profile/ProfileEditor';
@@ -26,6 +25,7 @@ import {
 } from './profile/testing/editorScreen';
 import { UserSettingsScreenContainer } from './profile/UserSettingsScreenContainer';
 import { tokenFor } from '../testing/tokens';
+import { type Answer } from '../testing/scriptedServer';
 
 const token = tokenFor({ sub: 'u1', role: 'relative' });
 const anna = {

@@ -8,13 +8,13 @@ import {
   renderInStack,
   RouteProbe,
   shownToasts,
-  type Answer,
 } from '../core/session/testing/sessionHarness';
 import { InvitationModalContainer } from './invitations/InvitationModalContainer';
 import { ReceivedInvitationModalContainer } from './invitations/ReceivedInvitationModalContainer';
 import { RecoveryKeyModalContainer } from './invitations/RecoveryKeyModalContainer';
 import { ReceivedInvitationsDocument } from '../graphql/queries';
 import { tokenFor } from '../testing/tokens';
+import { type Answer } from '../testing/scriptedServer';
 
 beforeEach(async () => {
   toastStore.reset();

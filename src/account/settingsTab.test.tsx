@@ -11,10 +11,10 @@ import {
   renderInStack,
   RouteProbe,
   shownToasts,
-  type Answer,
 } from '../core/session/testing/sessionHarness';
 import { settingsTabWithQueue } from './testing/settingsTab';
 import { tokenFor } from '../testing/tokens';
+import { type Answer } from '../testing/scriptedServer';
 
 beforeEach(async () => {
   toastStore.reset();

@@ -1,7 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { toastStore } from '../components/toast';
 import { providersFor, signedInStore } from '../core/testing/AppTestProviders';
-import { scriptedClient } from '../core/testing/scriptedClient';
 import { invitation } from '../graphql/cache/testing/records';
 import { reportedMessages } from '../graphql/cache/testing/reports';
 import { fakeNetwork } from '../platform/fakes/networkState';
@@ -10,6 +9,7 @@ import {
   useReceivedInvitations,
 } from './useReceivedInvitations';
 import { tokenFor } from '../testing/tokens';
+import { scriptedClient } from '../testing/scriptedServer';
 
 async function setUp(
   answer: Parameters<typeof scriptedClient>[0],
@@ -55,7 +55,7 @@ describe('useReceivedInvitations', () => {
     [
       // The error, and its first message as the callback's text.
       'a server error is reported',
-      () => ({ errors: [{ message: 'boom' }] }),
+      () => ({ errors: ['boom'] }),
       ['boom', 'boom'],
     ],
     [

@@ -8,7 +8,6 @@ import {
   AppTestProviders,
   signedInStore,
 } from '../core/testing/AppTestProviders';
-import { scriptedClient } from '../core/testing/scriptedClient';
 import {
   chatListItem,
   contact,
@@ -21,6 +20,7 @@ import {
   useMarkAsReceived,
 } from './useMarkAsReceived';
 import { tokenFor } from '../testing/tokens';
+import { scriptedClient } from '../testing/scriptedServer';
 
 afterEach(resetReceivedMarksForTests);
 

@@ -6,10 +6,6 @@ import {
   AppTestProviders,
   signedInStore,
 } from '../core/testing/AppTestProviders';
-import {
-  scriptedClient,
-  type SentOperation,
-} from '../core/testing/scriptedClient';
 import { createGraphqlCache, writeMessageCache } from '../graphql/cache';
 import { GetChatDocument } from '../graphql/queries';
 import { nextFetchPolicy } from '../graphql/client/createClient';
@@ -20,6 +16,7 @@ import { useGetChatRoom } from './useGetChatRoom';
 import { useGetSystemMessages } from './useGetSystemMessages';
 import { useUnreadMessages } from './useUnreadMessages';
 import { tokenFor } from '../testing/tokens';
+import { scriptedClient, type SentOperation } from '../testing/scriptedServer';
 
 async function setUp(answer: (operation: SentOperation) => unknown) {
   const server = scriptedClient(operation => answer(operation) as never);

@@ -19,7 +19,6 @@ import {
   AppTestProviders,
   signedInStore,
 } from '../core/testing/AppTestProviders';
-import { scriptedClient } from '../core/testing/scriptedClient';
 import {
   at,
   attachment,
@@ -32,6 +31,7 @@ import { fakeNetwork } from '../platform/fakes/networkState';
 import { ChatListScreenContainer } from './ChatListScreen/ChatListScreenContainer';
 import { StartScreenContainer } from './StartScreen/StartScreenContainer';
 import { tokenFor } from '../testing/tokens';
+import { scriptedClient } from '../testing/scriptedServer';
 
 // One family: the user, two seniors (one with the check-in feature), a relative.
 const me = contact('me');

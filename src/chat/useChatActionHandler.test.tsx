@@ -16,12 +16,12 @@ import {
   AppTestProviders,
   signedInStore,
 } from '../core/testing/AppTestProviders';
-import { scriptedClient, type Answer } from '../core/testing/scriptedClient';
 import { chatListItem } from '../graphql/cache/testing/records';
 import { createGraphqlCache } from '../graphql/cache';
 import type { ChatActionRequest } from './chatData';
 import { useChatActionHandler } from './useChatActionHandler';
 import { tokenFor } from '../testing/tokens';
+import { scriptedClient, type Answer } from '../testing/scriptedServer';
 
 const Stack = createNativeStackNavigator();
 
@@ -97,7 +97,7 @@ describe('the chat action', () => {
   });
 
   it('shows a refusal and goes nowhere; an answer without a chat fails the action', async () => {
-    const refused = await setUp({ errors: [{ message: 'not-a-member' }] });
+    const refused = await setUp({ errors: ['not-a-member'] });
     await refused.run({ action: 'chat', contactId: 'tom' });
     expect(toastStore.current().map(t => t.text)).toContain('not-a-member');
     expect(refused.route()).toEqual(['Home', undefined]);

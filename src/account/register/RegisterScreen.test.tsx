@@ -8,10 +8,10 @@ import {
   makeSession,
   renderInStack,
   shownToasts,
-  type Answer,
 } from '../../core/session/testing/sessionHarness';
 import { RegisterScreenContainer } from './RegisterScreenContainer';
 import { tokenFor } from '../../testing/tokens';
+import { type Answer } from '../../testing/scriptedServer';
 
 const TOKEN = tokenFor({ sub: 'user-new' });
 const PARAMS = { OTP: '424242', email: ' New@Example.de' };

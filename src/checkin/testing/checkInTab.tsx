@@ -17,11 +17,6 @@ import {
   signedInStore,
 } from '../../core/testing/AppTestProviders';
 import {
-  scriptedClient,
-  type Answer,
-  type SentOperation,
-} from '../../core/testing/scriptedClient';
-import {
   at,
   chatListItem,
   checkIn,
@@ -37,6 +32,11 @@ import type {
 } from '../../graphql/generated/types';
 import { CheckInStackNavigator } from '../CheckInStackNavigator';
 import { tokenFor } from '../../testing/tokens';
+import {
+  scriptedClient,
+  type Answer,
+  type SentOperation,
+} from '../../testing/scriptedServer';
 
 export const me = contact('me', { name: 'Maria' });
 export const otherRelative = contact('other', { name: 'Tom' });
@@ -107,7 +107,7 @@ function TabsWith({ stack }: { stack: StackInputs }) {
 export interface CheckInServer {
   checkIns?: CheckInItemFragment[];
   chats?: ReturnType<typeof chatListItem>[];
-  answer?: (operation: SentOperation) => Answer | undefined;
+  answer?: (operation: SentOperation) => Answer | Promise<Answer> | undefined;
   language?: 'en' | 'de';
   before?: ApolloLink;
   /** A cache filled beforehand, so the tab draws from it at once. */

@@ -19,10 +19,6 @@ import {
   signedInStore,
 } from '../../core/testing/AppTestProviders';
 import {
-  scriptedClient,
-  type SentOperation,
-} from '../../core/testing/scriptedClient';
-import {
   at,
   chatPage,
   contact,
@@ -41,6 +37,10 @@ import { GetChatDocument } from '../../graphql/queries';
 import { writeMessageCache } from '../../graphql/cache/helpers';
 import { scheduleUploadTask } from '../../media/mediaQueueSlice';
 import { tokenFor } from '../../testing/tokens';
+import {
+  scriptedClient,
+  type SentOperation,
+} from '../../testing/scriptedServer';
 
 const USER = 'user-1';
 const OTHER = 'user-2';

@@ -14,7 +14,6 @@ import { useAppSelector } from '../store/hooks';
 import {
   makeClient,
   makeSession,
-  type Answer,
   type Session,
 } from '../session/testing/sessionHarness';
 import {
@@ -25,6 +24,7 @@ import {
 import { useTracking } from './useTracking';
 import { signIn, signOut } from '../session/useAuth';
 import { tokenFor } from '../../testing/tokens';
+import { type Answer } from '../../testing/scriptedServer';
 
 const FIRST = tokenFor({ sub: 'user-anna', n: 1 });
 

@@ -11,8 +11,8 @@ import {
   makeSession,
   renderInStack,
   shownToasts,
-  type Answer,
 } from './testing/sessionHarness';
+import { type Answer } from '../../testing/scriptedServer';
 
 beforeEach(async () => {
   toastStore.reset();

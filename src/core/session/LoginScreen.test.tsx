@@ -9,9 +9,9 @@ import {
   renderInStack,
   RouteProbe,
   shownToasts,
-  type Answer,
 } from './testing/sessionHarness';
 import { tokenFor } from '../../testing/tokens';
+import { type Answer } from '../../testing/scriptedServer';
 
 const TOKEN = tokenFor({ sub: 'user-anna' });
 

@@ -133,7 +133,7 @@ describe('logout', () => {
       await flush();
       expect(session.server.sent('deregisterPushNotificationDevice')).toEqual([
         {
-          operationName: 'deregisterPushNotificationDevice',
+          name: 'deregisterPushNotificationDevice',
           variables: { deviceId: expected },
           authorization: `Bearer ${TOKEN}`,
         },
@@ -224,7 +224,7 @@ describe('sign-out leaves no data behind', () => {
     // Past the cache's save delay.
     await new Promise(resolve => setTimeout(resolve, 60));
 
-    expect(session.server.requests.map(r => r.operationName)).toEqual([
+    expect(session.server.requests.map(r => r.name)).toEqual([
       'deregisterPushNotificationDevice',
     ]);
     const copy = await getAppStorage().getItem(PERSISTED_CACHE_KEY);

@@ -15,13 +15,13 @@ import {
   AppTestProviders,
   signedInStore,
 } from '../../../core/testing/AppTestProviders';
-import { scriptedClient } from '../../../core/testing/scriptedClient';
 import { createPersistedGraphqlCache } from '../../../graphql/cache/persistCache';
 import { fullChatPage } from '../../../graphql/cache/testing/records';
 import { GetChatDocument } from '../../../graphql/queries';
 import type { FamilyStore } from '../../../core/shell/store';
 import { ChatRoomContainer } from '../ChatRoomContainer';
 import { tokenFor } from '../../../testing/tokens';
+import { scriptedClient } from '../../../testing/scriptedServer';
 
 const RUNS = sized(7, 1);
 const LARGE = sized(10_000, 300);

@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
+import { ScriptedServer } from '../../../testing/scriptedServer';
 import { ApolloProvider } from '@apollo/client/react';
 import { render } from '@testing-library/react-native';
 import {
@@ -19,73 +20,6 @@ import {
   getFamilyStoreAndPersistor,
   type FamilyStore,
 } from '../../shell/store';
-
-/** What the scripted server answers to one request. */
-export type Answer =
-  | { data: Record<string, unknown> | null }
-  | { errors: string[] }
-  | { status: number }
-  | { offline: true };
-
-export interface SentRequest {
-  operationName: string;
-  variables: Record<string, unknown>;
-  authorization: string | null;
-}
-
-type Handler = (variables: Record<string, unknown>) => Answer | Promise<Answer>;
-
-/**
- * A server behind the real HTTP link: each operation answers from its
- * handler; every request is recorded with its token.
- */
-export class ScriptedServer {
-  readonly requests: SentRequest[] = [];
-  private handlers = new Map<string, Handler>();
-
-  on(operationName: string, handler: Handler | Answer): this {
-    this.handlers.set(
-      operationName,
-      typeof handler === 'function' ? handler : () => handler,
-    );
-    return this;
-  }
-
-  sent(operationName: string): SentRequest[] {
-    return this.requests.filter(r => r.operationName === operationName);
-  }
-
-  fetch = async (_uri: RequestInfo | URL, init?: RequestInit) => {
-    const body = JSON.parse(String(init?.body)) as {
-      operationName: string;
-      variables?: Record<string, unknown>;
-    };
-    const headers = new Headers(init?.headers);
-    this.requests.push({
-      operationName: body.operationName,
-      variables: body.variables ?? {},
-      authorization: headers.get('authorization'),
-    });
-    const handler = this.handlers.get(body.operationName);
-    const answer: Answer = handler
-      ? await handler(body.variables ?? {})
-      : { errors: [`no handler for ${body.operationName}`] };
-    if ('offline' in answer) {
-      throw new TypeError('Network request failed');
-    }
-    if ('status' in answer) {
-      return new Response('{}', { status: answer.status });
-    }
-    const payload =
-      'errors' in answer
-        ? { data: null, errors: answer.errors.map(message => ({ message })) }
-        : { data: answer.data };
-    return new Response(JSON.stringify(payload), {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
-}
 
 function waitForRestore(persistor: Persistor): Promise<void> {
   return new Promise(resolve => {

@@ -31,11 +31,11 @@ import {
   signedInStore,
   testStore,
 } from '../../testing/AppTestProviders';
-import { scriptedClient } from '../../testing/scriptedClient';
 import { linking } from '../../navigation/linking';
 import { Navigation } from './Navigation';
 import { navigationRef } from '../../navigation/navigationRef';
 import { tokenFor } from '../../../testing/tokens';
+import { scriptedClient } from '../../../testing/scriptedServer';
 
 const me = contact('me');
 const senior = contact('senior', {
@@ -72,7 +72,7 @@ async function draw(store: FamilyStore, served: Served = {}) {
   const server = scriptedClient(({ name }) => {
     const refusal = served.refused?.[name];
     if (refusal !== undefined) {
-      return { errors: [{ message: refusal }] };
+      return { errors: [refusal] };
     }
     switch (name) {
       case 'ChatList':

@@ -15,10 +15,10 @@ import {
   signedInStore,
   testStore,
 } from '../../testing/AppTestProviders';
-import { scriptedClient } from '../../testing/scriptedClient';
 import { ProcessManager } from './ProcessManager';
 import { UNEXPECTED_SUBSCRIPTION_DATA } from './Subscriptions';
 import { tokenFor } from '../../../testing/tokens';
+import { scriptedClient } from '../../../testing/scriptedServer';
 
 const FIVE = [
   'onMessageAdded',
