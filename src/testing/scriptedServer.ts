@@ -46,6 +46,7 @@ export class ScriptedServer {
   readonly requests: SentOperation[] = [];
   private handlers = new Map<string, Handler>();
   private fallback: Fallback = () => undefined;
+  private queued: (Answer | (() => Answer | Promise<Answer>))[] = [];
   private subscriptions: OpenSubscription[] = [];
 
   on(name: string, handler: Handler | Answer): this {
@@ -53,6 +54,12 @@ export class ScriptedServer {
       name,
       typeof handler === 'function' ? handler : () => handler,
     );
+    return this;
+  }
+
+  /** Answers the next operations in turn, whatever their names, ahead of the handlers. */
+  inTurn(...answers: (Answer | (() => Answer | Promise<Answer>))[]): this {
+    this.queued.push(...answers);
     return this;
   }
 
@@ -67,6 +74,10 @@ export class ScriptedServer {
   }
 
   private async answer(operation: SentOperation): Promise<Answer> {
+    const next = this.queued.shift();
+    if (next !== undefined) {
+      return typeof next === 'function' ? next() : next;
+    }
     const handler = this.handlers.get(operation.name);
     const answer = handler
       ? handler(operation.variables, operation)
