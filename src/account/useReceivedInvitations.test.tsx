@@ -1,6 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { toastStore } from '../components/toast';
-import { providersFor, signedInStore } from '../core/testing/AppTestProviders';
 import { invitation } from '../graphql/cache/testing/records';
 import { reportedMessages } from '../graphql/cache/testing/reports';
 import { fakeNetwork } from '../platform/fakes/networkState';
@@ -10,6 +9,7 @@ import {
 } from './useReceivedInvitations';
 import { tokenFor } from '../testing/tokens';
 import { scriptedClient } from '../testing/scriptedServer';
+import { signedInStore, providersFor } from '../testing/renderScreen';
 
 async function setUp(
   answer: Parameters<typeof scriptedClient>[0],

@@ -15,10 +15,7 @@ import {
   CallContext,
   defaultCallContextValue,
 } from '../core/contexts/CallContext';
-import {
-  AppTestProviders,
-  signedInStore,
-} from '../core/testing/AppTestProviders';
+import { signedInStore } from '../testing/renderScreen';
 import {
   at,
   attachment,
@@ -32,6 +29,7 @@ import { ChatListScreenContainer } from './ChatListScreen/ChatListScreenContaine
 import { StartScreenContainer } from './StartScreen/StartScreenContainer';
 import { tokenFor } from '../testing/tokens';
 import { scriptedClient } from '../testing/scriptedServer';
+import { TestProviders } from '../testing/renderScreen';
 
 // One family: the user, two seniors (one with the check-in feature), a relative.
 const me = contact('me');
@@ -120,7 +118,7 @@ async function draw(
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <AppTestProviders store={store} client={server.client}>
+      <TestProviders store={store} client={server.client}>
         <CallContext.Provider value={{ ...defaultCallContextValue, call }}>
           <NavigationContainer>
             <Stack.Navigator>
@@ -130,7 +128,7 @@ async function draw(
             </Stack.Navigator>
           </NavigationContainer>
         </CallContext.Provider>
-      </AppTestProviders>
+      </TestProviders>
     </SafeAreaProvider>,
   );
   await act(async () => {});

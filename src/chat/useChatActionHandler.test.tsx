@@ -12,16 +12,14 @@ import {
   defaultCallContextValue,
   CallContext,
 } from '../core/contexts/CallContext';
-import {
-  AppTestProviders,
-  signedInStore,
-} from '../core/testing/AppTestProviders';
+import { signedInStore } from '../testing/renderScreen';
 import { chatListItem } from '../graphql/cache/testing/records';
 import { createGraphqlCache } from '../graphql/cache';
 import type { ChatActionRequest } from './chatData';
 import { useChatActionHandler } from './useChatActionHandler';
 import { tokenFor } from '../testing/tokens';
 import { scriptedClient, type Answer } from '../testing/scriptedServer';
+import { TestProviders } from '../testing/renderScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -41,7 +39,7 @@ async function setUp(answer: Answer) {
     return null;
   }
   await render(
-    <AppTestProviders store={store} client={client}>
+    <TestProviders store={store} client={client}>
       <CallContext.Provider
         value={{ ...defaultCallContextValue, call: id => calls.push(id) }}
       >
@@ -52,7 +50,7 @@ async function setUp(answer: Answer) {
           </Stack.Navigator>
         </NavigationContainer>
       </CallContext.Provider>
-    </AppTestProviders>,
+    </TestProviders>,
   );
   const run = (request: ChatActionRequest) =>
     act(async () => {

@@ -1,12 +1,12 @@
 import { renderHook, act, waitFor } from '@testing-library/react-native';
 import { toastStore } from '../components/toast';
-import { providersFor, signedInStore } from '../core/testing/AppTestProviders';
 import {
   resetReceivedMarksForTests,
   useMarkAsReceived,
 } from './useMarkAsReceived';
 import { tokenFor } from '../testing/tokens';
 import { scriptedClient, deferred } from '../testing/scriptedServer';
+import { signedInStore, providersFor } from '../testing/renderScreen';
 
 afterEach(resetReceivedMarksForTests);
 

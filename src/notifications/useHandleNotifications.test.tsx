@@ -9,11 +9,6 @@ import { getReporterOptions } from '../core/errorReporting';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { setToken } from '../core/store/commonSlice';
 import type { FamilyStore } from '../core/shell/store';
-import {
-  providersFor,
-  signedInStore,
-  testStore,
-} from '../core/testing/AppTestProviders';
 import { IncomingCallUi } from '../calls/IncomingCallUi';
 import { startReporter } from '../platform/errorReporter';
 import { fakeCallScreen } from '../platform/fakes/callScreen';
@@ -34,6 +29,11 @@ import {
 } from './voipGuards';
 import { tokenFor } from '../testing/tokens';
 import { scriptedClient, type Answer } from '../testing/scriptedServer';
+import {
+  testStore,
+  signedInStore,
+  providersFor,
+} from '../testing/renderScreen';
 
 const call = callPush;
 const message = messagePush;

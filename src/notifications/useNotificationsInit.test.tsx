@@ -1,11 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { setToken } from '../core/store/commonSlice';
 import type { FamilyStore } from '../core/shell/store';
-import {
-  providersFor,
-  signedInStore,
-  testStore,
-} from '../core/testing/AppTestProviders';
 import { reportedMessages } from '../graphql/cache/testing/reports';
 import { fakeDeviceInfo } from '../platform/fakes/deviceInfo';
 import { fakeLogSink } from '../platform/fakes/logSink';
@@ -16,6 +11,11 @@ import { NotificationAuthorization } from '../platform/notifications';
 import { useNotificationsInit } from './useNotificationsInit';
 import { tokenFor } from '../testing/tokens';
 import { scriptedClient, type Answer } from '../testing/scriptedServer';
+import {
+  testStore,
+  signedInStore,
+  providersFor,
+} from '../testing/renderScreen';
 
 const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
 

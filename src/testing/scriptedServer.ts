@@ -180,6 +180,19 @@ export class ScriptedServer {
   }
 }
 
+/** A client as the app builds it, in-process over the scripted server. */
+export function clientOf(
+  server: ScriptedServer,
+  cache = createGraphqlCache(),
+  before?: ApolloLink,
+) {
+  return new ApolloClient({
+    cache,
+    link: before ? before.concat(server.link) : server.link,
+    localState: new LocalState(),
+  });
+}
+
 /**
  * A client over a scripted server that answers every operation with `answer`; `before` are
  * links that run ahead of it, such as the offline queue.
@@ -190,11 +203,7 @@ export function scriptedClient(
   before?: ApolloLink,
 ) {
   const server = new ScriptedServer().otherwise(answer);
-  const client = new ApolloClient({
-    cache,
-    link: before ? before.concat(server.link) : server.link,
-    localState: new LocalState(),
-  });
+  const client = clientOf(server, cache, before);
   return {
     client,
     cache,

@@ -12,10 +12,7 @@ import {
   CallContext,
 } from '../../core/contexts/CallContext';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import {
-  AppTestProviders,
-  signedInStore,
-} from '../../core/testing/AppTestProviders';
+import { signedInStore } from '../../testing/renderScreen';
 import {
   at,
   chatListItem,
@@ -37,6 +34,7 @@ import {
   type Answer,
   type SentOperation,
 } from '../../testing/scriptedServer';
+import { TestProviders } from '../../testing/renderScreen';
 
 export const me = contact('me', { name: 'Maria' });
 export const otherRelative = contact('other', { name: 'Tom' });
@@ -172,7 +170,7 @@ export async function drawCheckInTab(
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <AppTestProviders store={store} client={server.client}>
+      <TestProviders store={store} client={server.client}>
         <CallContext.Provider value={callContext}>
           <NavigationContainer ref={navigationRef}>
             <RootStack.Navigator screenOptions={{ headerShown: false }}>
@@ -182,7 +180,7 @@ export async function drawCheckInTab(
             </RootStack.Navigator>
           </NavigationContainer>
         </CallContext.Provider>
-      </AppTestProviders>
+      </TestProviders>
     </SafeAreaProvider>,
   );
   await act(async () => {});

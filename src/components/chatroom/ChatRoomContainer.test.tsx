@@ -14,10 +14,7 @@ import {
   CallContext,
   defaultCallContextValue,
 } from '../../core/contexts/CallContext';
-import {
-  AppTestProviders,
-  signedInStore,
-} from '../../core/testing/AppTestProviders';
+import { signedInStore } from '../../testing/renderScreen';
 import {
   at,
   chatPage,
@@ -41,6 +38,7 @@ import {
   scriptedClient,
   type SentOperation,
 } from '../../testing/scriptedServer';
+import { TestProviders } from '../../testing/renderScreen';
 
 const USER = 'user-1';
 const OTHER = 'user-2';
@@ -117,7 +115,7 @@ async function openRoom(
   const server = scriptedClient(serve(room), cache);
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppTestProviders store={store} client={server.client}>
+      <TestProviders store={store} client={server.client}>
         <CallContext.Provider value={{ ...defaultCallContextValue, call }}>
           <NavigationContainer>
             <Stack.Navigator>
@@ -131,7 +129,7 @@ async function openRoom(
             </Stack.Navigator>
           </NavigationContainer>
         </CallContext.Provider>
-      </AppTestProviders>
+      </TestProviders>
     </SafeAreaProvider>,
   );
   await act(async () => {});

@@ -5,10 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DownloadContext } from '../../core/contexts/DownloadContext';
-import {
-  AppTestProviders,
-  testStore,
-} from '../../core/testing/AppTestProviders';
+import { testStore } from '../../testing/renderScreen';
 import { createGraphqlCache } from '../../graphql/cache';
 import {
   attachment,
@@ -26,6 +23,7 @@ import { buildSliderMedia } from './useAttachmentsFromMessages';
 import { formatShortDateTime } from './sliderMedia';
 import { list } from './testing/recordingList';
 import { tokenFor } from '../../testing/tokens';
+import { TestProviders } from '../../testing/renderScreen';
 
 jest.mock('react-native/Libraries/Lists/FlatList', () =>
   jest.requireActual('./testing/recordingList'),
@@ -101,7 +99,7 @@ async function showViewer(mediaId: string) {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <AppTestProviders store={store} client={client}>
+      <TestProviders store={store} client={client}>
         <DownloadContext.Provider
           value={{ files, resolveUri: (...args) => asked.push(args) }}
         >
@@ -115,7 +113,7 @@ async function showViewer(mediaId: string) {
             </Stack.Navigator>
           </NavigationContainer>
         </DownloadContext.Provider>
-      </AppTestProviders>
+      </TestProviders>
     </SafeAreaProvider>,
   );
   await layOut();

@@ -10,10 +10,7 @@ import {
 import React from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import {
-  AppTestProviders,
-  signedInStore,
-} from '../../core/testing/AppTestProviders';
+import { signedInStore } from '../../testing/renderScreen';
 import type { FamilyStore } from '../../core/shell/store';
 import { createGraphqlCache } from '../../graphql/cache';
 import type { BuiltClient } from '../../graphql/client/createClient';
@@ -27,6 +24,7 @@ import type { FullMessageFragment } from '../../graphql/generated/types';
 import { i18n } from '../../localisation';
 import { fakeAppState } from '../../platform/fakes/appState';
 import { ChatRoomContainer } from './ChatRoomContainer';
+import { TestProviders } from '../../testing/renderScreen';
 
 // The chat room over the app's client, cache and store against the local
 // server: what the list holds must always be an unbroken run of the chat's
@@ -100,7 +98,7 @@ async function anna(): Promise<Phone> {
 async function openRoom({ store }: Phone) {
   const view = await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppTestProviders store={store} client={built!.client}>
+      <TestProviders store={store} client={built!.client}>
         <NavigationContainer>
           <Stack.Navigator>
             <Stack.Screen
@@ -110,7 +108,7 @@ async function openRoom({ store }: Phone) {
             />
           </Stack.Navigator>
         </NavigationContainer>
-      </AppTestProviders>
+      </TestProviders>
     </SafeAreaProvider>,
   );
   // A room opened over a held chat still asks the server once.

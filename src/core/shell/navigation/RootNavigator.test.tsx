@@ -26,16 +26,13 @@ import { i18n } from '../../../localisation';
 import { fakeSplash } from '../../../platform/fakes/splash';
 import { clearAppState } from '../../store/commonSlice';
 import type { FamilyStore } from '../store';
-import {
-  AppTestProviders,
-  signedInStore,
-  testStore,
-} from '../../testing/AppTestProviders';
+import { signedInStore, testStore } from '../../../testing/renderScreen';
 import { linking } from '../../navigation/linking';
 import { Navigation } from './Navigation';
 import { navigationRef } from '../../navigation/navigationRef';
 import { tokenFor } from '../../../testing/tokens';
 import { scriptedClient } from '../../../testing/scriptedServer';
+import { TestProviders } from '../../../testing/renderScreen';
 
 const me = contact('me');
 const senior = contact('senior', {
@@ -101,9 +98,9 @@ async function draw(store: FamilyStore, served: Served = {}) {
   });
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppTestProviders store={store} client={server.client}>
+      <TestProviders store={store} client={server.client}>
         <Navigation />
-      </AppTestProviders>
+      </TestProviders>
       {/* As in the app: the root's host beside the navigation. */}
       <ToastHost />
     </SafeAreaProvider>,

@@ -8,8 +8,8 @@ import {
   liveServerForFile,
 } from '../../../graphql/client/testing/liveServer';
 import { ChatListDocument } from '../../../graphql/queries';
-import { providersFor, signedInStore } from '../../testing/AppTestProviders';
 import { ProcessManager } from './ProcessManager';
+import { signedInStore, providersFor } from '../../../testing/renderScreen';
 
 const { server, network } = liveServerForFile();
 
