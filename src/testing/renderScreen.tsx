@@ -32,6 +32,12 @@ export const PHONE: Metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
+/** The same screen without a notch or a home bar. */
+export const NO_INSETS: Metrics = {
+  frame: PHONE.frame,
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /**
  * A store as the app builds it, over a new phone's stores, once its state is
  * restored; signed in when given a token.
