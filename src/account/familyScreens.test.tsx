@@ -12,7 +12,6 @@ import { fakeAlert } from '../platform/fakes/alert';
 import {
   makeSession,
   renderInSession,
-  shownToasts,
 } from '../core/session/testing/sessionHarness';
 import {
   familyMembers,
@@ -25,6 +24,7 @@ import { AvatarSize, BorderKind } from '../components/Avatar';
 import { transformInvitationToChatItem } from '../chat/transforms';
 import { tokenFor } from '../testing/tokens';
 import { type Answer } from '../testing/scriptedServer';
+import { shownToasts } from '../testing/renderScreen';
 
 beforeEach(async () => {
   toastStore.reset();

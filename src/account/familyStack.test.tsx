@@ -27,13 +27,13 @@ import {
   recordingNavigation,
   renderInStack,
   RouteProbe,
-  shownToasts,
   type Session,
 } from '../core/session/testing/sessionHarness';
 import { FamilySettingsScreenContainer } from './family/FamilySettingsScreenContainer';
 import { settingsTabWithQueue, withLocalState } from './testing/settingsTab';
 import { tokenFor } from '../testing/tokens';
 import { type ScriptedServer, type Answer } from '../testing/scriptedServer';
+import { shownToasts } from '../testing/renderScreen';
 
 type Served = Parameters<ScriptedServer['on']>[1];
 

@@ -6,12 +6,12 @@ import {
   makeSession,
   renderInStack,
   RouteProbe,
-  shownToasts,
 } from '../core/session/testing/sessionHarness';
 import { ChangePasswordScreenContainer } from './changePassword/ChangePasswordScreenContainer';
 import { PasswordRecoveryScreenContainer } from './passwordRecovery/PasswordRecoveryScreenContainer';
 import { tokenFor } from '../testing/tokens';
 import { type Answer } from '../testing/scriptedServer';
+import { shownToasts } from '../testing/renderScreen';
 
 beforeEach(async () => {
   toastStore.reset();

@@ -14,7 +14,6 @@ import { fakePermissions } from '../platform/fakes/permissions';
 import { AppPermission } from '../platform/permissionNames';
 import {
   makeSession,
-  shownToasts,
   type Session,
 } from '../core/session/testing/sessionHarness';
 import { ProfileEditor } from './profile/ProfileEditor';
@@ -26,6 +25,7 @@ import {
 import { UserSettingsScreenContainer } from './profile/UserSettingsScreenContainer';
 import { tokenFor } from '../testing/tokens';
 import { type Answer } from '../testing/scriptedServer';
+import { shownToasts } from '../testing/renderScreen';
 
 const token = tokenFor({ sub: 'u1', role: 'relative' });
 const anna = {

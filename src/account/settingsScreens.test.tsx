@@ -7,7 +7,6 @@ import {
   makeSession,
   renderInStack,
   RouteProbe,
-  shownToasts,
 } from '../core/session/testing/sessionHarness';
 import { InvitationModalContainer } from './invitations/InvitationModalContainer';
 import { ReceivedInvitationModalContainer } from './invitations/ReceivedInvitationModalContainer';
@@ -15,6 +14,7 @@ import { RecoveryKeyModalContainer } from './invitations/RecoveryKeyModalContain
 import { ReceivedInvitationsDocument } from '../graphql/queries';
 import { tokenFor } from '../testing/tokens';
 import { type Answer } from '../testing/scriptedServer';
+import { shownToasts } from '../testing/renderScreen';
 
 beforeEach(async () => {
   toastStore.reset();

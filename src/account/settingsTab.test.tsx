@@ -10,11 +10,11 @@ import {
   makeSession,
   renderInStack,
   RouteProbe,
-  shownToasts,
 } from '../core/session/testing/sessionHarness';
 import { settingsTabWithQueue } from './testing/settingsTab';
 import { tokenFor } from '../testing/tokens';
 import { type Answer } from '../testing/scriptedServer';
+import { shownToasts } from '../testing/renderScreen';
 
 beforeEach(async () => {
   toastStore.reset();

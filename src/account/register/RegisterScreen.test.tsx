@@ -7,11 +7,11 @@ import { i18n } from '../../localisation';
 import {
   makeSession,
   renderInStack,
-  shownToasts,
 } from '../../core/session/testing/sessionHarness';
 import { RegisterScreenContainer } from './RegisterScreenContainer';
 import { tokenFor } from '../../testing/tokens';
 import { type Answer } from '../../testing/scriptedServer';
+import { shownToasts } from '../../testing/renderScreen';
 
 const TOKEN = tokenFor({ sub: 'user-new' });
 const PARAMS = { OTP: '424242', email: ' New@Example.de' };

@@ -8,10 +8,10 @@ import {
   makeSession,
   renderInStack,
   RouteProbe,
-  shownToasts,
 } from './testing/sessionHarness';
 import { tokenFor } from '../../testing/tokens';
 import { type Answer } from '../../testing/scriptedServer';
+import { shownToasts } from '../../testing/renderScreen';
 
 const TOKEN = tokenFor({ sub: 'user-anna' });
 

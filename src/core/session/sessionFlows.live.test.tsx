@@ -34,12 +34,9 @@ import { fakeDeviceInfo } from '../../platform/fakes/deviceInfo';
 import { getAppStorage, PERSISTED_CACHE_KEY } from '../storage';
 import { DeveloperModal } from './DeveloperModal';
 import { LoginScreenContainer } from './LoginScreenContainer';
-import {
-  makeSession,
-  shownToasts,
-  type Session,
-} from './testing/sessionHarness';
+import { makeSession, type Session } from './testing/sessionHarness';
 import { signOut } from './useAuth';
+import { shownToasts } from '../../testing/renderScreen';
 
 const { server, network } = liveServerForFile();
 

@@ -1,16 +1,11 @@
 import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
 import { ScriptedServer } from '../../../testing/scriptedServer';
-import { ApolloProvider } from '@apollo/client/react';
+import { TestProviders } from '../../../testing/renderScreen';
 import { render } from '@testing-library/react-native';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { toastStore } from '../../../components';
 import { createGraphqlCache } from '../../../graphql/cache';
 import type { RootStackParamList } from '../../navigation/types';
 import type { Persistor } from 'redux-persist';
@@ -83,19 +78,14 @@ export function SessionProviders({
   children: ReactElement;
 }) {
   return (
-    <Provider store={session.store}>
-      <ApolloProvider client={session.client}>{children}</ApolloProvider>
-    </Provider>
+    <TestProviders store={session.store} client={session.client}>
+      {children}
+    </TestProviders>
   );
 }
 
 export function renderInSession(ui: ReactElement, session: Session) {
   return render(<SessionProviders session={session}>{ui}</SessionProviders>);
-}
-
-/** The texts of the toasts on screen, as "kind: text". */
-export function shownToasts(): string[] {
-  return toastStore.current().map(toast => `${toast.kind}: ${toast.text}`);
 }
 
 export type StackScreens = Partial<
@@ -113,23 +103,25 @@ export async function renderInStack(
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const names = Object.keys(screens) as (keyof RootStackParamList)[];
   const view = await render(
-    <SessionProviders session={session}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator
-          initialRouteName={names[0]}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {names.map((name, index) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name]!}
-              initialParams={index === 0 ? (initialParams as never) : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SessionProviders>,
+    <TestProviders
+      store={session.store}
+      client={session.client}
+      navigationRef={navigationRef}
+    >
+      <Stack.Navigator
+        initialRouteName={names[0]}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {names.map((name, index) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name]!}
+            initialParams={index === 0 ? (initialParams as never) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </TestProviders>,
   );
   const currentRoute = () => {
     const route = navigationRef.getCurrentRoute();
