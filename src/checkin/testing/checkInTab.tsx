@@ -2,17 +2,16 @@
 import type { ApolloLink } from '@apollo/client';
 import { createGraphqlCache } from '../../graphql/cache';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import {
-  defaultCallContextValue,
-  CallContext,
-} from '../../core/contexts/CallContext';
+import { defaultCallContextValue } from '../../core/contexts/CallContext';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { signedInStore } from '../../testing/renderScreen';
+import {
+  NO_INSETS,
+  signedInStore,
+  TestProviders,
+} from '../../testing/renderScreen';
 import {
   at,
   chatListItem,
@@ -34,7 +33,6 @@ import {
   type Answer,
   type SentOperation,
 } from '../../testing/scriptedServer';
-import { TestProviders } from '../../testing/renderScreen';
 
 export const me = contact('me', { name: 'Maria' });
 export const otherRelative = contact('other', { name: 'Tom' });
@@ -164,24 +162,19 @@ export async function drawCheckInTab(
   };
   const started = performance.now();
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
+    <TestProviders
+      store={store}
+      client={server.client}
+      safeArea={NO_INSETS}
+      callContext={callContext}
+      navigationRef={navigationRef}
     >
-      <TestProviders store={store} client={server.client}>
-        <CallContext.Provider value={callContext}>
-          <NavigationContainer ref={navigationRef}>
-            <RootStack.Navigator screenOptions={{ headerShown: false }}>
-              <RootStack.Screen name="Root">
-                {() => <TabsWith stack={stack} />}
-              </RootStack.Screen>
-            </RootStack.Navigator>
-          </NavigationContainer>
-        </CallContext.Provider>
-      </TestProviders>
-    </SafeAreaProvider>,
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="Root">
+          {() => <TabsWith stack={stack} />}
+        </RootStack.Screen>
+      </RootStack.Navigator>
+    </TestProviders>,
   );
   await act(async () => {});
   return { server, calls, mountMs: performance.now() - started };
