@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   act,
@@ -9,11 +9,7 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import {
-  CallContext,
-  defaultCallContextValue,
-} from '../../core/contexts/CallContext';
+import { defaultCallContextValue } from '../../core/contexts/CallContext';
 import { signedInStore } from '../../testing/renderScreen';
 import {
   at,
@@ -114,23 +110,23 @@ async function openRoom(
   const store = await signedInStore(tokenFor(USER));
   const server = scriptedClient(serve(room), cache);
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <TestProviders store={store} client={server.client}>
-        <CallContext.Provider value={{ ...defaultCallContextValue, call }}>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen
-                name="ChatRoomScreen"
-                component={ChatRoomContainer}
-                initialParams={{ id: 'chat-1' }}
-              />
-              <Stack.Screen name="SendAudioModal" component={Other} />
-              <Stack.Screen name="MediaScreen" component={Other} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </CallContext.Provider>
-      </TestProviders>
-    </SafeAreaProvider>,
+    <TestProviders
+      store={store}
+      client={server.client}
+      safeArea={metrics}
+      callContext={{ ...defaultCallContextValue, call }}
+      navigationRef={createNavigationContainerRef()}
+    >
+      <Stack.Navigator>
+        <Stack.Screen
+          name="ChatRoomScreen"
+          component={ChatRoomContainer}
+          initialParams={{ id: 'chat-1' }}
+        />
+        <Stack.Screen name="SendAudioModal" component={Other} />
+        <Stack.Screen name="MediaScreen" component={Other} />
+      </Stack.Navigator>
+    </TestProviders>,
   );
   await act(async () => {});
   await screen.findByTestId('composer');

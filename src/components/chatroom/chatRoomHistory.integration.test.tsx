@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   act,
@@ -9,7 +9,6 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { signedInStore } from '../../testing/renderScreen';
 import type { FamilyStore } from '../../core/shell/store';
 import { createGraphqlCache } from '../../graphql/cache';
@@ -97,19 +96,20 @@ async function anna(): Promise<Phone> {
 
 async function openRoom({ store }: Phone) {
   const view = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <TestProviders store={store} client={built!.client}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="ChatRoomScreen"
-              component={ChatRoomContainer}
-              initialParams={{ id: CHAT }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </TestProviders>
-    </SafeAreaProvider>,
+    <TestProviders
+      store={store}
+      client={built!.client}
+      safeArea={metrics}
+      navigationRef={createNavigationContainerRef()}
+    >
+      <Stack.Navigator>
+        <Stack.Screen
+          name="ChatRoomScreen"
+          component={ChatRoomContainer}
+          initialParams={{ id: CHAT }}
+        />
+      </Stack.Navigator>
+    </TestProviders>,
   );
   // A room opened over a held chat still asks the server once.
   await screen.findByTestId('composer', {}, { timeout: 4000 });

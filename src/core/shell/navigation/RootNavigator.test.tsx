@@ -7,7 +7,6 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   GetCheckInListDocument,
   ReceivedInvitationsDocument,
@@ -21,7 +20,7 @@ import {
   invitation,
 } from '../../../graphql/cache/testing/records';
 import type { CheckInItemFragment } from '../../../graphql/generated/types';
-import { ToastHost, toastStore } from '../../../components/toast';
+import { toastStore } from '../../../components/toast';
 import { i18n } from '../../../localisation';
 import { fakeSplash } from '../../../platform/fakes/splash';
 import { clearAppState } from '../../store/commonSlice';
@@ -97,13 +96,15 @@ async function draw(store: FamilyStore, served: Served = {}) {
     }
   });
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <TestProviders store={store} client={server.client}>
-        <Navigation />
-      </TestProviders>
-      {/* As in the app: the root's host beside the navigation. */}
-      <ToastHost />
-    </SafeAreaProvider>,
+    // As in the app: the root's toast host beside the navigation.
+    <TestProviders
+      store={store}
+      client={server.client}
+      safeArea={metrics}
+      toasts
+    >
+      <Navigation />
+    </TestProviders>,
   );
   await act(async () => {});
   return server;
