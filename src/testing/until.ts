@@ -1,3 +1,5 @@
+import type { Persistor } from 'redux-persist';
+
 const tick = () => new Promise<void>(resolve => setTimeout(resolve, 5));
 
 export interface UntilOptions {
@@ -19,4 +21,18 @@ export async function until(
     }
     await pause(tick);
   }
+}
+
+/** Resolves once the persisted state is read back (at once when it already is). */
+export function untilRestored(persistor: Persistor): Promise<void> {
+  return new Promise(resolve => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    };
+    const stop = persistor.subscribe(check);
+    check();
+  });
 }

@@ -1,5 +1,5 @@
+import { untilRestored } from '../../testing/until';
 import { tokenFor } from '../../testing/tokens';
-import type { Persistor } from 'redux-persist';
 import { fakeAppState } from '../../platform/fakes/appState';
 import { fakeKeyValueStore } from '../../platform/fakes/keyValueStore';
 import { fakeLogSink } from '../../platform/fakes/logSink';
@@ -39,22 +39,9 @@ import {
   type StateRestoreStatus,
 } from './store';
 
-function waitForRestore(persistor: Persistor): Promise<void> {
-  return new Promise(resolve => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
 async function startApp() {
   const started = getFamilyStoreAndPersistor(getAppStorage());
-  await waitForRestore(started.persistor);
+  await untilRestored(started.persistor);
   return started;
 }
 

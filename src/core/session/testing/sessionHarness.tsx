@@ -1,3 +1,4 @@
+import { untilRestored } from '../../../testing/until';
 import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
 import { ScriptedServer } from '../../../testing/scriptedServer';
 import { TestProviders } from '../../../testing/renderScreen';
@@ -8,26 +9,12 @@ import React, { type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { createGraphqlCache } from '../../../graphql/cache';
 import type { RootStackParamList } from '../../navigation/types';
-import type { Persistor } from 'redux-persist';
 import { getAppStorage, resetStorageForTests } from '../../storage';
 import { setToken } from '../../store/commonSlice';
 import {
   getFamilyStoreAndPersistor,
   type FamilyStore,
 } from '../../shell/store';
-
-function waitForRestore(persistor: Persistor): Promise<void> {
-  return new Promise(resolve => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    };
-    const stop = persistor.subscribe(check);
-    check();
-  });
-}
 
 // Each test starts on a fresh phone: the stores are opened anew over the reset fakes.
 beforeEach(() => resetStorageForTests());
@@ -62,7 +49,7 @@ export async function makeSession(
   token?: string,
 ): Promise<Session> {
   const { store, persistor } = getFamilyStoreAndPersistor(getAppStorage());
-  await waitForRestore(persistor);
+  await untilRestored(persistor);
   if (token !== undefined) {
     store.dispatch(setToken(token));
   }
