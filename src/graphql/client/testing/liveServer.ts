@@ -162,7 +162,9 @@ function forwarding<T extends object>(
  * server's faults cleared before it. Hooks run in the order they are declared: a clean-up that
  * must run before the server stops is declared above the call.
  */
-export function liveServerForFile(options?: Parameters<typeof startDevServer>[0]) {
+export function liveServerForFile(
+  options?: Parameters<typeof startDevServer>[0],
+) {
   let started: DevServer | undefined;
   let network: ReturnType<typeof installReactNativeFetch> | undefined;
   beforeAll(async () => {
