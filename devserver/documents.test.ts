@@ -11,7 +11,8 @@ import {
 } from './documentSteps';
 import { DEMO } from './seed';
 import { loadSchema, startDevServer, type DevServer } from './server';
-import { request, subscribe, until } from './testing';
+import { request, subscribe } from './testing';
+import { until } from '../src/testing/until';
 
 // Every document the app sends, as it sends it (without @client fields), valid against the
 // server's schema and answered with data and no errors.

@@ -1,6 +1,7 @@
 import { DEMO } from './seed';
 import { startDevServer, type DevServer } from './server';
-import { request, subscribe, until, type Subscription } from './testing';
+import { request, subscribe, type Subscription } from './testing';
+import { until } from '../src/testing/until';
 
 // Live roads acted by the server's controls: the senior's tablet answering calls and check-ins.
 

@@ -2,7 +2,8 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import { DEMO } from './seed';
 import { startDevServer, type DevServer } from './server';
-import { request, subscribe, until } from './testing';
+import { request, subscribe } from './testing';
+import { until } from '../src/testing/until';
 
 // Uploads and downloads, messages with media, marks, and the fault switches.
 

@@ -1,7 +1,8 @@
 import { NIL_UUID } from './model';
 import { DEMO } from './seed';
 import { startDevServer, type DevServer } from './server';
-import { request, subscribe, until } from './testing';
+import { request, subscribe } from './testing';
+import { until } from '../src/testing/until';
 
 // Who may do what: tokens, the signed-out state, actors and members, the account roads.
 

@@ -104,17 +104,3 @@ export function subscribe(
     },
   };
 }
-
-/** Polls until the check holds (a subscription is live, a mark has moved), failing after `timeoutMs`. */
-export async function until(
-  check: () => boolean,
-  timeoutMs = 2000,
-): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) {
-      throw new Error('condition not met in time');
-    }
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}

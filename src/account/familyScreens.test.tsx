@@ -11,10 +11,7 @@ import { i18n } from '../localisation';
 import { fakeAlert } from '../platform/fakes/alert';
 import {
   makeSession,
-  makeToken,
   renderInSession,
-  shownToasts,
-  type Answer,
 } from '../core/session/testing/sessionHarness';
 import {
   familyMembers,
@@ -25,6 +22,9 @@ import { InvitedOptionsContainer } from './family/InvitedOptionsContainer';
 import { memberAvatar } from './family/MemberItem';
 import { AvatarSize, BorderKind } from '../components/Avatar';
 import { transformInvitationToChatItem } from '../chat/transforms';
+import { tokenFor } from '../testing/tokens';
+import { type Answer } from '../testing/scriptedServer';
+import { shownToasts } from '../testing/renderScreen';
 
 beforeEach(async () => {
   toastStore.reset();
@@ -161,7 +161,7 @@ const METRICS = {
 };
 
 describe('the invitation options', () => {
-  const token = makeToken({ sub: 'u1', role: 'relative' });
+  const token = tokenFor({ sub: 'u1', role: 'relative' });
 
   async function showOptions(
     chosen: InvitationInfoFragment,

@@ -24,21 +24,20 @@ import { fakeAnalytics } from '../platform/fakes/analytics';
 import { fakeAppState } from '../platform/fakes/appState';
 import {
   makeSession,
-  makeToken,
   recordingNavigation,
   renderInStack,
   RouteProbe,
-  shownToasts,
-  type Answer,
-  type ScriptedServer,
   type Session,
 } from '../core/session/testing/sessionHarness';
 import { FamilySettingsScreenContainer } from './family/FamilySettingsScreenContainer';
 import { settingsTabWithQueue, withLocalState } from './testing/settingsTab';
+import { tokenFor } from '../testing/tokens';
+import { type ScriptedServer, type Answer } from '../testing/scriptedServer';
+import { shownToasts } from '../testing/renderScreen';
 
 type Served = Parameters<ScriptedServer['on']>[1];
 
-const token = makeToken({ sub: 'u1', role: 'relative' });
+const token = tokenFor({ sub: 'u1', role: 'relative' });
 const anna = contact('u1', { name: 'Anna' });
 const erna = contact('erna', { name: 'Erna', kind: UserType.Senior });
 const otto = contact('otto', { name: 'Otto', kind: UserType.Senior });

@@ -4,14 +4,14 @@ import { fakeAnalytics } from '../platform/fakes/analytics';
 import { i18n } from '../localisation';
 import {
   makeSession,
-  makeToken,
   renderInStack,
   RouteProbe,
-  shownToasts,
-  type Answer,
 } from '../core/session/testing/sessionHarness';
 import { ChangePasswordScreenContainer } from './changePassword/ChangePasswordScreenContainer';
 import { PasswordRecoveryScreenContainer } from './passwordRecovery/PasswordRecoveryScreenContainer';
+import { tokenFor } from '../testing/tokens';
+import { type Answer } from '../testing/scriptedServer';
+import { shownToasts } from '../testing/renderScreen';
 
 beforeEach(async () => {
   toastStore.reset();
@@ -139,7 +139,7 @@ describe('the new-password screen', () => {
     const session = await showChange({
       data: {
         resetPasswordWithValidationCode: {
-          jwtToken: makeToken({ sub: 'user-anna' }),
+          jwtToken: tokenFor({ sub: 'user-anna' }),
         },
       },
     });
@@ -177,7 +177,7 @@ describe('the new-password screen', () => {
     [
       'a token without sub',
       {
-        data: { resetPasswordWithValidationCode: { jwtToken: makeToken({}) } },
+        data: { resetPasswordWithValidationCode: { jwtToken: tokenFor({}) } },
       },
       ['error: The password reset failed.'],
     ],

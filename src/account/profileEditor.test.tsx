@@ -14,9 +14,6 @@ import { fakePermissions } from '../platform/fakes/permissions';
 import { AppPermission } from '../platform/permissionNames';
 import {
   makeSession,
-  makeToken,
-  shownToasts,
-  type Answer,
   type Session,
 } from '../core/session/testing/sessionHarness';
 import { ProfileEditor } from './profile/ProfileEditor';
@@ -26,8 +23,11 @@ import {
   type EditorScreenProps as Props,
 } from './profile/testing/editorScreen';
 import { UserSettingsScreenContainer } from './profile/UserSettingsScreenContainer';
+import { tokenFor } from '../testing/tokens';
+import { type Answer } from '../testing/scriptedServer';
+import { shownToasts } from '../testing/renderScreen';
 
-const token = makeToken({ sub: 'u1', role: 'relative' });
+const token = tokenFor({ sub: 'u1', role: 'relative' });
 const anna = {
   __typename: 'User',
   id: 'u1',

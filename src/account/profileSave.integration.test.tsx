@@ -10,11 +10,9 @@ import { setUserId } from '../core/store/commonSlice';
 import type { BuiltClient } from '../graphql/client/createClient';
 import {
   DEMO,
-  installReactNativeFetch,
   liveClient,
   sharedLinksFor,
-  startDevServer,
-  type DevServer,
+  liveServerForFile,
 } from '../graphql/client/testing/liveServer';
 import { MeDocument } from '../graphql/queries';
 import { i18n } from '../localisation';
@@ -37,18 +35,10 @@ import { UserSettingsScreenContainer } from './profile/UserSettingsScreenContain
 // and cache, and the local server.
 
 const anna = DEMO.users.anna;
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
+const { server, network } = liveServerForFile();
 let built: BuiltClient;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
-
 beforeEach(async () => {
-  network = installReactNativeFetch();
-  server.faults.reset();
   toastStore.reset();
   fakeImagePicker.reset();
   await i18n.changeLanguage('en');
@@ -56,7 +46,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   built.close();
-  network.restore();
 });
 
 /** The app's download queue, which the avatars draw their pictures through. */

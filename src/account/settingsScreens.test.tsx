@@ -5,16 +5,16 @@ import { fakeAlert } from '../platform/fakes/alert';
 import { fakeAnalytics } from '../platform/fakes/analytics';
 import {
   makeSession,
-  makeToken,
   renderInStack,
   RouteProbe,
-  shownToasts,
-  type Answer,
 } from '../core/session/testing/sessionHarness';
 import { InvitationModalContainer } from './invitations/InvitationModalContainer';
 import { ReceivedInvitationModalContainer } from './invitations/ReceivedInvitationModalContainer';
 import { RecoveryKeyModalContainer } from './invitations/RecoveryKeyModalContainer';
 import { ReceivedInvitationsDocument } from '../graphql/queries';
+import { tokenFor } from '../testing/tokens';
+import { type Answer } from '../testing/scriptedServer';
+import { shownToasts } from '../testing/renderScreen';
 
 beforeEach(async () => {
   toastStore.reset();
@@ -22,7 +22,7 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
 });
 
-const token = makeToken({ sub: 'u1', role: 'relative' });
+const token = tokenFor({ sub: 'u1', role: 'relative' });
 
 describe('the invite modal', () => {
   async function showInvite(answer: Answer | (() => Promise<Answer>)) {

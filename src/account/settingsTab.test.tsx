@@ -8,13 +8,13 @@ import { fakeAnalytics } from '../platform/fakes/analytics';
 import { fakeLinking } from '../platform/fakes/linking';
 import {
   makeSession,
-  makeToken,
   renderInStack,
   RouteProbe,
-  shownToasts,
-  type Answer,
 } from '../core/session/testing/sessionHarness';
 import { settingsTabWithQueue } from './testing/settingsTab';
+import { tokenFor } from '../testing/tokens';
+import { type Answer } from '../testing/scriptedServer';
+import { shownToasts } from '../testing/renderScreen';
 
 beforeEach(async () => {
   toastStore.reset();
@@ -23,7 +23,7 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
 });
 
-const token = makeToken({ sub: 'u1', role: 'relative' });
+const token = tokenFor({ sub: 'u1', role: 'relative' });
 
 const anna = {
   __typename: 'User',

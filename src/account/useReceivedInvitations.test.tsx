@@ -1,11 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { toastStore } from '../components/toast';
-import {
-  providersFor,
-  signedInStore,
-  tokenFor,
-} from '../core/testing/AppTestProviders';
-import { scriptedClient } from '../core/testing/scriptedClient';
 import { invitation } from '../graphql/cache/testing/records';
 import { reportedMessages } from '../graphql/cache/testing/reports';
 import { fakeNetwork } from '../platform/fakes/networkState';
@@ -13,6 +7,9 @@ import {
   RECEIVED_INVITATIONS_POLL_MS,
   useReceivedInvitations,
 } from './useReceivedInvitations';
+import { tokenFor } from '../testing/tokens';
+import { scriptedClient } from '../testing/scriptedServer';
+import { signedInStore, providersFor } from '../testing/renderScreen';
 
 async function setUp(
   answer: Parameters<typeof scriptedClient>[0],
@@ -58,7 +55,7 @@ describe('useReceivedInvitations', () => {
     [
       // The error, and its first message as the callback's text.
       'a server error is reported',
-      () => ({ errors: [{ message: 'boom' }] }),
+      () => ({ errors: ['boom'] }),
       ['boom', 'boom'],
     ],
     [

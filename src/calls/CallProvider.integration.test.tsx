@@ -3,28 +3,21 @@ import { act } from '@testing-library/react-native';
 import type { BuiltClient } from '../graphql/client/createClient';
 import {
   DEMO,
-  installReactNativeFetch,
   liveClient,
   sharedLinksFor,
-  startDevServer,
-  type DevServer,
+  liveServerForFile,
 } from '../graphql/client/testing/liveServer';
 import { fakeVideoRoom } from '../platform/fakes/videoRoom';
 import { renderCallTree } from './testing/CallHarness';
+import { until, type UntilOptions } from '../testing/until';
 
 const anna = DEMO.users.anna;
 const chat = DEMO.groups.annaErna;
 
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
+const { server } = liveServerForFile();
 let built: BuiltClient;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  network = installReactNativeFetch();
   built = liveClient({
     server,
     shared: sharedLinksFor(server),
@@ -34,27 +27,23 @@ beforeEach(() => {
 });
 afterEach(() => {
   built.close();
-  network.restore();
 });
 
-/** Lets the app and the server talk until `check` holds. */
-async function waitFor(check: () => boolean, timeoutMs = 3000) {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) {
-      throw new Error('condition not met in time');
-    }
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 10));
-    });
-  }
-}
+/** The app and the server talk between checks. */
+const inApp: UntilOptions = {
+  timeoutMs: 3000,
+  pause: wait => act(wait),
+};
 
 /** Anna's phone over the live client, once its call-event subscription is live. */
 async function annasPhone() {
   const opened = server.model.pubsub.opened;
   const tree = await renderCallTree({ userId: anna.id, client: built.client });
-  await waitFor(() => server.model.pubsub.opened > opened);
+  await until(
+    () => server.model.pubsub.opened > opened,
+    'the call-event subscription',
+    inApp,
+  );
   return tree;
 }
 
@@ -64,19 +53,31 @@ describe('a call against the local server, the senior’s tablet answering', () 
     try {
       const tree = await annasPhone();
       await tree.act(m => m.call(chat));
-      await waitFor(() => tree.state().state === 'Talking');
+      await until(
+        () => tree.state().state === 'Talking',
+        'the call to be talking',
+        inApp,
+      );
       expect(tree.records.map(r => r.value.state)).toEqual([
         'Placing',
         'RRinging',
         'Talking',
       ]);
-      await waitFor(() => fakeVideoRoom.state.client !== null);
+      await until(
+        () => fakeVideoRoom.state.client !== null,
+        'the video room',
+        inApp,
+      );
       expect(fakeVideoRoom.client.connects[0]).toMatchObject({
         roomName: chat,
       });
 
       await tree.act(m => m.hangup());
-      await waitFor(() => tablet.received.some(e => e.event === 'REJECT'));
+      await until(
+        () => tablet.received.some(e => e.event === 'REJECT'),
+        'the tablet to reject',
+        inApp,
+      );
       expect(
         tablet.received.map(e => [e.event, e.groupId, e.senderId]),
       ).toEqual([
@@ -94,9 +95,17 @@ describe('a call against the local server, the senior’s tablet answering', () 
     try {
       const tree = await annasPhone();
       await tree.act(m => m.call(chat));
-      await waitFor(() => tree.state().state === 'Talking');
+      await until(
+        () => tree.state().state === 'Talking',
+        'the call to be talking',
+        inApp,
+      );
       tablet.hangUp();
-      await waitFor(() => tree.state().state === 'Idle');
+      await until(
+        () => tree.state().state === 'Idle',
+        'the call to end',
+        inApp,
+      );
       expect(tree.state()).toEqual({
         state: 'Idle',
         chatId: chat,
@@ -119,7 +128,11 @@ describe('a call against the local server, the senior’s tablet answering', () 
       try {
         const tree = await annasPhone();
         await tree.act(m => m.call(chat));
-        await waitFor(() => tree.state().state === 'Idle');
+        await until(
+          () => tree.state().state === 'Idle',
+          'the call to end',
+          inApp,
+        );
         expect(tree.state()).toEqual({ state: 'Idle', chatId: chat, status });
         expect(tablet.received.map(e => e.event)).toEqual(['CALL']);
         expect(screen.queryByTestId('full-screen-modal')).toBeNull();

@@ -126,7 +126,7 @@ describe('CallScreenModal: the room token', () => {
 
   it('shows the server’s message for a failed fetch, and still offers the end button', async () => {
     const tree = await renderCallTree();
-    tree.server.tokenAnswer = { errors: [{ message: 'no room for you' }] };
+    tree.server.tokenAnswer = { errors: ['no room for you'] };
     await tree.act(m => m.syncLastEvent('UI_ACCEPT', 'chat-1', 'senior-1'));
     await settle();
     expect(tree.toasts()).toEqual(['no room for you']);

@@ -46,7 +46,7 @@ describe('useCallAsyncWithCompatibility', () => {
 
   it('shows a GraphQL error and starts nothing', async () => {
     const tree = await renderWithCaller();
-    tree.server.versionAnswer = { errors: [{ message: 'not a member' }] };
+    tree.server.versionAnswer = { errors: ['not a member'] };
     await tree.call('chat-1');
     expect(tree.toasts()).toEqual(['not a member']);
     expect(tree.state().state).toBe('Idle');

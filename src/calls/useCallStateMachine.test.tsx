@@ -3,14 +3,18 @@ import { fakeCallScreen } from '../platform/fakes/callScreen';
 import { fakeDeviceInfo } from '../platform/fakes/deviceInfo';
 import { fakeNotifications } from '../platform/fakes/notifications';
 import type { MachineState } from './callMachine';
-import { makeCallTestStore } from './testing/callTestStore';
+import { setUserId } from '../core/store/commonSlice';
+import { providersFor, testStore } from '../testing/renderScreen';
+import { scriptedClient } from '../testing/scriptedServer';
+import { tokenFor } from '../testing/tokens';
 import { useCallStateMachine } from './useCallStateMachine';
 
 async function renderMachine(userId: string | null = 'me') {
-  const { Wrapper, signIn } = makeCallTestStore(userId);
+  const store = await testStore(userId === null ? undefined : tokenFor(userId));
+  const signIn = (id: string | null) => store.dispatch(setUserId(id));
   const records: MachineState[] = [];
   const hook = await renderHook(() => useCallStateMachine().context, {
-    wrapper: Wrapper,
+    wrapper: providersFor(store, scriptedClient().client),
   });
   hook.result.current.listen!(record => records.push(record));
   return { ...hook, records, signIn };

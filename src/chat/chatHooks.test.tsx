@@ -4,12 +4,7 @@ import { LocalState } from '@apollo/client/local-state';
 import React from 'react';
 import { createGraphqlCache } from '../graphql/cache';
 import { setUserId } from '../core/store/commonSlice';
-import {
-  AppTestProviders,
-  signedInStore,
-  tokenFor,
-} from '../core/testing/AppTestProviders';
-import { scriptedClient } from '../core/testing/scriptedClient';
+import { signedInStore } from '../testing/renderScreen';
 import {
   chatListItem,
   contact,
@@ -21,6 +16,9 @@ import {
   resetReceivedMarksForTests,
   useMarkAsReceived,
 } from './useMarkAsReceived';
+import { tokenFor } from '../testing/tokens';
+import { scriptedClient } from '../testing/scriptedServer';
+import { TestProviders } from '../testing/renderScreen';
 
 afterEach(resetReceivedMarksForTests);
 
@@ -69,9 +67,9 @@ async function setUp() {
   });
   const store = await signedInStore(tokenFor('me'));
   const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <AppTestProviders store={store} client={client}>
+    <TestProviders store={store} client={client}>
       {children}
-    </AppTestProviders>
+    </TestProviders>
   );
   return { server, store, wrapper };
 }

@@ -2,15 +2,7 @@ import { ApolloClient } from '@apollo/client';
 import { LocalState } from '@apollo/client/local-state';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import {
-  AppTestProviders,
-  signedInStore,
-  tokenFor,
-} from '../core/testing/AppTestProviders';
-import {
-  scriptedClient,
-  type SentOperation,
-} from '../core/testing/scriptedClient';
+import { signedInStore } from '../testing/renderScreen';
 import { createGraphqlCache, writeMessageCache } from '../graphql/cache';
 import { GetChatDocument } from '../graphql/queries';
 import { nextFetchPolicy } from '../graphql/client/createClient';
@@ -20,6 +12,9 @@ import { fakeNetwork } from '../platform/fakes/networkState';
 import { useGetChatRoom } from './useGetChatRoom';
 import { useGetSystemMessages } from './useGetSystemMessages';
 import { useUnreadMessages } from './useUnreadMessages';
+import { tokenFor } from '../testing/tokens';
+import { scriptedClient, type SentOperation } from '../testing/scriptedServer';
+import { TestProviders } from '../testing/renderScreen';
 
 async function setUp(answer: (operation: SentOperation) => unknown) {
   const server = scriptedClient(operation => answer(operation) as never);
@@ -34,9 +29,9 @@ async function setUp(answer: (operation: SentOperation) => unknown) {
   });
   const store = await signedInStore(tokenFor('me'));
   const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <AppTestProviders store={store} client={client}>
+    <TestProviders store={store} client={client}>
       {children}
-    </AppTestProviders>
+    </TestProviders>
   );
   return { server, wrapper, client };
 }

@@ -1,26 +1,10 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { toastStore } from '../components/toast';
-import {
-  CallContext,
-  defaultCallContextValue,
-} from '../core/contexts/CallContext';
-import {
-  AppTestProviders,
-  signedInStore,
-  tokenFor,
-} from '../core/testing/AppTestProviders';
-import { scriptedClient } from '../core/testing/scriptedClient';
+import { defaultCallContextValue } from '../core/contexts/CallContext';
 import {
   at,
   attachment,
@@ -33,6 +17,8 @@ import { fakeLogSink } from '../platform/fakes/logSink';
 import { fakeNetwork } from '../platform/fakes/networkState';
 import { ChatListScreenContainer } from './ChatListScreen/ChatListScreenContainer';
 import { StartScreenContainer } from './StartScreen/StartScreenContainer';
+import { ScriptedServer } from '../testing/scriptedServer';
+import { NO_INSETS, renderScreen } from '../testing/renderScreen';
 
 // One family: the user, two seniors (one with the check-in feature), a relative.
 const me = contact('me');
@@ -99,8 +85,7 @@ async function draw(
   call = jest.fn(),
   update = 'done',
 ) {
-  const store = await signedInStore(tokenFor('me'));
-  const server = scriptedClient(({ name }) => {
+  const server = new ScriptedServer().otherwise(({ name }) => {
     switch (name) {
       case 'ChatList':
         return {
@@ -114,25 +99,17 @@ async function draw(
         return { data: {} };
     }
   });
-  await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppTestProviders store={store} client={server.client}>
-        <CallContext.Provider value={{ ...defaultCallContextValue, call }}>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Tab" component={Screen} />
-              <Stack.Screen name="Root" component={Target} />
-              <Stack.Screen name="ChatRoomScreen" component={Target} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </CallContext.Provider>
-      </AppTestProviders>
-    </SafeAreaProvider>,
+  await renderScreen(
+    <Stack.Navigator>
+      <Stack.Screen name="Tab" component={Screen} />
+      <Stack.Screen name="Root" component={Target} />
+      <Stack.Screen name="ChatRoomScreen" component={Target} />
+    </Stack.Navigator>,
+    {
+      server,
+      callContext: { ...defaultCallContextValue, call },
+      safeArea: NO_INSETS,
+    },
   );
   await act(async () => {});
   return server;

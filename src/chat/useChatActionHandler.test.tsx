@@ -12,16 +12,14 @@ import {
   defaultCallContextValue,
   CallContext,
 } from '../core/contexts/CallContext';
-import {
-  AppTestProviders,
-  signedInStore,
-  tokenFor,
-} from '../core/testing/AppTestProviders';
-import { scriptedClient, type Answer } from '../core/testing/scriptedClient';
+import { signedInStore } from '../testing/renderScreen';
 import { chatListItem } from '../graphql/cache/testing/records';
 import { createGraphqlCache } from '../graphql/cache';
 import type { ChatActionRequest } from './chatData';
 import { useChatActionHandler } from './useChatActionHandler';
+import { tokenFor } from '../testing/tokens';
+import { scriptedClient, type Answer } from '../testing/scriptedServer';
+import { TestProviders } from '../testing/renderScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -41,7 +39,7 @@ async function setUp(answer: Answer) {
     return null;
   }
   await render(
-    <AppTestProviders store={store} client={client}>
+    <TestProviders store={store} client={client}>
       <CallContext.Provider
         value={{ ...defaultCallContextValue, call: id => calls.push(id) }}
       >
@@ -52,7 +50,7 @@ async function setUp(answer: Answer) {
           </Stack.Navigator>
         </NavigationContainer>
       </CallContext.Provider>
-    </AppTestProviders>,
+    </TestProviders>,
   );
   const run = (request: ChatActionRequest) =>
     act(async () => {
@@ -97,7 +95,7 @@ describe('the chat action', () => {
   });
 
   it('shows a refusal and goes nowhere; an answer without a chat fails the action', async () => {
-    const refused = await setUp({ errors: [{ message: 'not-a-member' }] });
+    const refused = await setUp({ errors: ['not-a-member'] });
     await refused.run({ action: 'chat', contactId: 'tom' });
     expect(toastStore.current().map(t => t.text)).toContain('not-a-member');
     expect(refused.route()).toEqual(['Home', undefined]);

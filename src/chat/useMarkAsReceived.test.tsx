@@ -1,15 +1,12 @@
 import { renderHook, act, waitFor } from '@testing-library/react-native';
 import { toastStore } from '../components/toast';
 import {
-  providersFor,
-  signedInStore,
-  tokenFor,
-} from '../core/testing/AppTestProviders';
-import { deferred, scriptedClient } from '../core/testing/scriptedClient';
-import {
   resetReceivedMarksForTests,
   useMarkAsReceived,
 } from './useMarkAsReceived';
+import { tokenFor } from '../testing/tokens';
+import { scriptedClient, deferred } from '../testing/scriptedServer';
+import { signedInStore, providersFor } from '../testing/renderScreen';
 
 afterEach(resetReceivedMarksForTests);
 
@@ -57,7 +54,7 @@ describe('useMarkAsReceived', () => {
   it('shows a failure and lets a later call try the message again', async () => {
     let fail = true;
     const { server, wrapper } = await setUp(() =>
-      fail ? { errors: [{ message: 'no-such-message' }] } : ok,
+      fail ? { errors: ['no-such-message'] } : ok,
     );
     const { result } = await renderHook(() => useMarkAsReceived(), {
       wrapper,

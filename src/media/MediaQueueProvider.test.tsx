@@ -1,7 +1,5 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React, { useContext, useEffect } from 'react';
-import { Provider } from 'react-redux';
 import { toastStore } from '../components/toast';
 import { getAppStorage } from '../core/storage';
 import { getFamilyStoreAndPersistor } from '../core/shell/store';
@@ -10,6 +8,7 @@ import { fakeUploader } from '../platform/fakes/uploader';
 import { MediaQueueContext } from './MediaQueueContext';
 import { MediaQueueProvider } from './MediaQueueProvider';
 import { startSchemaServer, USER } from './testing/schemaLink';
+import { TestProviders } from '../testing/renderScreen';
 
 it('hands screens a stable scheduler and shows the upload error as a toast', async () => {
   await getAppStorage().clearAll();
@@ -42,13 +41,11 @@ it('hands screens a stable scheduler and shows the upload error as a toast', asy
     return null;
   }
   const tree = await render(
-    <Provider store={store}>
-      <ApolloProvider client={server.client}>
-        <MediaQueueProvider>
-          <Screen />
-        </MediaQueueProvider>
-      </ApolloProvider>
-    </Provider>,
+    <TestProviders store={store} client={server.client}>
+      <MediaQueueProvider>
+        <Screen />
+      </MediaQueueProvider>
+    </TestProviders>,
   );
   await waitFor(() =>
     expect(toastStore.current().map(t => t.text)).toEqual([

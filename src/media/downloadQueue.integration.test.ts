@@ -1,7 +1,7 @@
 /// <reference types="node" />
 import { createHash } from 'node:crypto';
 import { DEMO } from '../../devserver/seed';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { liveServerForFile } from '../graphql/client/testing/liveServer';
 import { MediaKind } from '../graphql/enums';
 import { fakeDownloader } from '../platform/fakes/downloader';
 import { fakeFileSystem, unlink } from '../platform/fakes/fileSystem';
@@ -14,12 +14,7 @@ import { SaveToGallery, type DownloadFile } from './types';
 // The queue against the local server's download addresses; the downloader's
 // fake makes the real GET and writes into the fake file store.
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
-afterEach(() => server.faults.reset());
+const { server } = liveServerForFile();
 
 const DOCS = '/phone/Documents';
 const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('base64');

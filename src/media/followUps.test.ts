@@ -13,12 +13,12 @@ import {
   cachedMessage,
   queueOf,
   startQueue,
-  until,
   type StartedQueue,
 } from './testing/queueHarness';
 import { buildOptimisticMessage, submitMessage } from './useSendMessage';
 import { contact } from '../graphql/cache/testing/records';
 import type { FullMessageFragment } from '../graphql/generated/types';
+import { until } from '../testing/until';
 
 let server: SchemaServer;
 

@@ -3,11 +3,9 @@ import { setToken } from '../core/store/commonSlice';
 import { GetChatDocument, MeDocument } from '../graphql/queries';
 import {
   DEMO,
-  installReactNativeFetch,
   liveClient,
   sharedLinksFor,
-  startDevServer,
-  type DevServer,
+  liveServerForFile,
 } from '../graphql/client/testing/liveServer';
 import type { BuiltClient } from '../graphql/client/createClient';
 import { fakeFileSystem } from '../platform/fakes/fileSystem';
@@ -18,30 +16,22 @@ import {
   pickFiles,
   queueOf,
   startQueue,
-  until,
   type StartedQueue,
 } from './testing/queueHarness';
 import { submitMessage } from './useSendMessage';
+import { until } from '../testing/until';
 
 // The queue against the local server: the real store and persistence, the
 // app's client with its offline queue, and uploads made over real HTTP.
 
 const anna = DEMO.users.anna;
 const chatId = DEMO.groups.bergerFamily;
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
+const { server } = liveServerForFile();
 let built: BuiltClient;
 let shared: ReturnType<typeof sharedLinksFor>;
 let app: StartedQueue;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
-
 beforeEach(async () => {
-  network = installReactNativeFetch();
-  server.faults.reset();
   await getAppStorage().clearAll();
   const token = server.controls.tokens.valid('anna');
   shared = sharedLinksFor(server);
@@ -62,7 +52,6 @@ afterEach(async () => {
   built.close();
   // A send refused on the way leaves the offline queue's retry timer running.
   shared.offline.stop();
-  network.restore();
 });
 
 const storedMessages = (content: string) =>

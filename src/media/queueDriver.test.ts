@@ -17,9 +17,9 @@ import {
   queueOf,
   sendMessage,
   startQueue,
-  until,
   type StartedQueue,
 } from './testing/queueHarness';
+import { until } from '../testing/until';
 
 let server: SchemaServer;
 let app: StartedQueue;

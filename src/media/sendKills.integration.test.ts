@@ -4,12 +4,7 @@ import {
   getOfflineLinkStorage,
   PERSISTOR_KEY,
 } from '../core/storage';
-import {
-  DEMO,
-  installReactNativeFetch,
-  startDevServer,
-  type DevServer,
-} from '../graphql/client/testing/liveServer';
+import { DEMO, liveServerForFile } from '../graphql/client/testing/liveServer';
 import {
   onServer,
   openChat,
@@ -17,7 +12,7 @@ import {
   type App,
   type AppOptions,
 } from './testing/appHarness';
-import { until } from './testing/queueHarness';
+import { until } from '../testing/until';
 
 // The app ended at each step of a send, then started afresh over what the
 // phone's storage kept: the message is on the server once and in the chat
@@ -27,24 +22,16 @@ import { until } from './testing/queueHarness';
 // so no step can lean on a write that is still on its way.
 const DISKS: AppOptions = { appWriteMs: 10, offlineWriteMs: 40 };
 
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
+const { server } = liveServerForFile();
 const apps: App[] = [];
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  network = installReactNativeFetch();
-  server.faults.reset();
   fakeKeyValueStore.reset();
   await getAppStorage().clearAll();
   await getOfflineLinkStorage().clearAll();
 });
 afterEach(() => {
   apps.splice(0).forEach(app => app.kill());
-  network.restore();
 });
 
 const tick = (ms = 0) => new Promise(resolve => setTimeout(resolve, ms));

@@ -1,12 +1,7 @@
 import { fakeKeyValueStore } from '../platform/fakes/keyValueStore';
 import { getAppStorage, getOfflineLinkStorage } from '../core/storage';
 import { deleteDeviceMessage } from '../chat/useDeleteMessage';
-import {
-  DEMO,
-  installReactNativeFetch,
-  startDevServer,
-  type DevServer,
-} from '../graphql/client/testing/liveServer';
+import { DEMO, liveServerForFile } from '../graphql/client/testing/liveServer';
 import { selectMessageFailedForGood } from './mediaQueueSlice';
 import {
   CHAT,
@@ -15,29 +10,21 @@ import {
   startApp,
   type App,
 } from './testing/appHarness';
-import { until } from './testing/queueHarness';
+import { until } from '../testing/until';
 
 // The app's own send road (submitMessage, the driver, the offline queue)
 // against the local server: what reaches the server, and what the chat shows.
 
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
+const { server } = liveServerForFile();
 const apps: App[] = [];
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  network = installReactNativeFetch();
-  server.faults.reset();
   fakeKeyValueStore.reset();
   await getAppStorage().clearAll();
   await getOfflineLinkStorage().clearAll();
 });
 afterEach(() => {
   apps.splice(0).forEach(app => app.kill());
-  network.restore();
 });
 
 async function start() {

@@ -9,13 +9,6 @@ import { getReporterOptions } from '../core/errorReporting';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { setToken } from '../core/store/commonSlice';
 import type { FamilyStore } from '../core/shell/store';
-import {
-  providersFor,
-  signedInStore,
-  testStore,
-  tokenFor,
-} from '../core/testing/AppTestProviders';
-import { scriptedClient, type Answer } from '../core/testing/scriptedClient';
 import { IncomingCallUi } from '../calls/IncomingCallUi';
 import { startReporter } from '../platform/errorReporter';
 import { fakeCallScreen } from '../platform/fakes/callScreen';
@@ -34,6 +27,13 @@ import {
   isVoipNotification,
   isVoipNotificationEvent,
 } from './voipGuards';
+import { tokenFor } from '../testing/tokens';
+import { scriptedClient, type Answer } from '../testing/scriptedServer';
+import {
+  testStore,
+  signedInStore,
+  providersFor,
+} from '../testing/renderScreen';
 
 const call = callPush;
 const message = messagePush;
@@ -91,7 +91,7 @@ afterEach(() => {
 
 async function mount(
   store: FamilyStore,
-  answer: (name: string) => Answer = () => ({
+  answer: (name: string) => Answer | Promise<Answer> = () => ({
     data: { sendVideocallEvent: { clientMutationId: null } },
   }),
 ) {
@@ -218,7 +218,7 @@ describe('presses on notifications', () => {
   });
 
   it('reports a GraphQL error of the decline send, and a transport failure not at all', async () => {
-    let failure: Answer = { errors: [{ message: 'not a member' }] };
+    let failure: Answer | Promise<Answer> = { errors: ['not a member'] };
     await mount(await signedInStore(tokenFor('me')), () => failure);
     await fireForeground(press(call, 'reject'));
     await flush();

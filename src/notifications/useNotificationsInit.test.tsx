@@ -1,13 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { setToken } from '../core/store/commonSlice';
 import type { FamilyStore } from '../core/shell/store';
-import {
-  providersFor,
-  signedInStore,
-  testStore,
-  tokenFor,
-} from '../core/testing/AppTestProviders';
-import { scriptedClient, type Answer } from '../core/testing/scriptedClient';
 import { reportedMessages } from '../graphql/cache/testing/reports';
 import { fakeDeviceInfo } from '../platform/fakes/deviceInfo';
 import { fakeLogSink } from '../platform/fakes/logSink';
@@ -16,6 +9,13 @@ import { fakePush } from '../platform/fakes/push';
 import { fakeVoipPush } from '../platform/fakes/voipPush';
 import { NotificationAuthorization } from '../platform/notifications';
 import { useNotificationsInit } from './useNotificationsInit';
+import { tokenFor } from '../testing/tokens';
+import { scriptedClient, type Answer } from '../testing/scriptedServer';
+import {
+  testStore,
+  signedInStore,
+  providersFor,
+} from '../testing/renderScreen';
 
 const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
 
@@ -133,7 +133,7 @@ describe('push registration', () => {
   it.each([
     [
       'a GraphQL error is reported and logged',
-      () => ({ errors: [{ message: 'bad device' }] }),
+      () => ({ errors: ['bad device'] }),
       ['bad device'],
       // The report's own line, then the error log's.
       ['bad device', 'bad device'],

@@ -6,14 +6,14 @@ import { fakeLinking } from '../../platform/fakes/linking';
 import { i18n } from '../../localisation';
 import {
   makeSession,
-  makeToken,
   renderInStack,
-  shownToasts,
-  type Answer,
 } from '../../core/session/testing/sessionHarness';
 import { RegisterScreenContainer } from './RegisterScreenContainer';
+import { tokenFor } from '../../testing/tokens';
+import { type Answer } from '../../testing/scriptedServer';
+import { shownToasts } from '../../testing/renderScreen';
 
-const TOKEN = makeToken({ sub: 'user-new' });
+const TOKEN = tokenFor({ sub: 'user-new' });
 const PARAMS = { OTP: '424242', email: ' New@Example.de' };
 
 beforeEach(async () => {
@@ -175,7 +175,7 @@ describe('the registration answer', () => {
     ],
     [
       'a token without sub',
-      { data: { createUserWithValidationCode: { jwtToken: makeToken({}) } } },
+      { data: { createUserWithValidationCode: { jwtToken: tokenFor({}) } } },
       [],
     ],
   ])(

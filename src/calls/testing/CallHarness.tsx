@@ -1,21 +1,16 @@
 import React, { type ReactNode } from 'react';
 import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '../../localisation/i18n';
-import { ToastHost, toastStore } from '../../components/toast';
+import { toastStore } from '../../components/toast';
+import { PHONE, TestProviders, testStore } from '../../testing/renderScreen';
 import { CallContext } from '../../core/contexts/CallContext';
 import type { CallContextValue, MachineState } from '../callMachine';
 import { CallProvider } from '../CallProvider';
 import { useCallStateMachine } from '../useCallStateMachine';
 import { makeCallServer } from './callServer';
-import { makeCallTestStore } from './callTestStore';
-
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+import { setUserId } from '../../core/store/commonSlice';
+import { tokenFor } from '../../testing/tokens';
 
 /**
  * The app's communication wrapper over a real machine, a real store and a scripted server:
@@ -30,7 +25,8 @@ export async function renderCallTree(
   } = {},
 ) {
   const userId = options.userId === undefined ? 'me' : options.userId;
-  const { store, Wrapper, signIn } = makeCallTestStore(userId);
+  const store = await testStore(userId === null ? undefined : tokenFor(userId));
+  const signIn = (id: string | null) => store.dispatch(setUserId(id));
   const scripted = makeCallServer();
   const { server } = scripted;
   const client = options.client ?? scripted.client;
@@ -49,14 +45,9 @@ export async function renderCallTree(
 
   toastStore.reset();
   const view = await render(
-    <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <Wrapper>
-        <ApolloProvider client={client}>
-          <Communication>{options.children}</Communication>
-          <ToastHost />
-        </ApolloProvider>
-      </Wrapper>
-    </SafeAreaProvider>,
+    <TestProviders store={store} client={client} safeArea={PHONE} toasts>
+      <Communication>{options.children}</Communication>
+    </TestProviders>,
   );
   captured.context!.listen!(record => records.push(record));
 

@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { ApolloClient, ApolloLink } from '@apollo/client';
+import { ApolloClient } from '@apollo/client';
 import { LocalState } from '@apollo/client/local-state';
 import { ApolloProvider } from '@apollo/client/react';
-import { Observable, Subject, of, throwError } from 'rxjs';
 import { createGraphqlCache } from '../../graphql/cache/createCache';
 import { chatPage, contact } from '../../graphql/cache/testing/records';
 import { GroupType, UserType } from '../../graphql/enums';
 import type { VideocallEventType } from '../../graphql/enums';
+import { ScriptedServer, type Answer } from '../../testing/scriptedServer';
 
 export interface SentCallEvent {
   senderId: string;
@@ -35,20 +35,24 @@ export function makeCallServer({
 }: CallServerOptions = {}) {
   const sent: SentCallEvent[] = [];
   const tokenRequests: string[] = [];
-  const events = new Subject<unknown>();
+  const scripted = new ScriptedServer();
   const server = {
     sent,
     tokenRequests,
     sendAnswer: 'ok' as SendAnswer,
     /** Fails only the sends of this event type, when set. */
     failOnly: undefined as VideocallEventType | undefined,
-    tokenAnswer: { data: { videocallToken: 'room-token' } } as unknown,
-    versionAnswer: { data: { supportedVideocallVersion: 3 } } as unknown,
+    tokenAnswer: { data: { videocallToken: 'room-token' } } as Answer,
+    versionAnswer: { data: { supportedVideocallVersion: 3 } } as Answer | Error,
     versionRequests: [] as string[],
-    subscribers: 0,
+    get subscribers() {
+      return scripted
+        .openSubscriptions()
+        .filter(name => name === 'onVideoCallEvent').length;
+    },
     /** The other side's device sends a call event. */
     push(event: string, groupId = 'chat-1', senderId = other.id) {
-      events.next({
+      scripted.emit('onVideoCallEvent', {
         data: {
           newVideocallEvent: {
             __typename: 'NewVideocallEventPayload',
@@ -71,72 +75,53 @@ export function makeCallServer({
     contact(other.id, { name: other.name, kind: UserType.Senior }),
   ];
 
-  const reply = (value: unknown) => of(value) as Observable<never>;
-  const link = new ApolloLink(operation => answer(operation));
-  function answer(operation: ApolloLink.Operation): Observable<never> {
-    const variables = operation.variables as Record<string, string>;
-    switch (operation.operationName) {
-      case 'sendVideoCallEvent': {
-        const event = variables.event as VideocallEventType;
-        const record = {
-          senderId: variables.senderId,
-          groupId: variables.groupId,
-          event,
-        };
-        sent.push(record);
-        onSend?.(record);
-        const outcome =
-          server.failOnly === undefined || server.failOnly === event
-            ? server.sendAnswer
-            : 'ok';
-        if (outcome === 'offline') {
-          return throwError(() => new TypeError('Network request failed'));
-        }
-        if (outcome === 'graphql-error') {
-          return reply({ errors: [{ message: 'group not found' }] });
-        }
-        return reply({
-          data: {
-            sendVideocallEvent:
-              outcome === 'no-field'
-                ? null
-                : {
-                    __typename: 'SendVideocallEventPayload',
-                    clientMutationId: null,
-                  },
-          },
-        });
+  const answers: Record<SendAnswer, Answer> = {
+    ok: {
+      data: {
+        sendVideocallEvent: {
+          __typename: 'SendVideocallEventPayload',
+          clientMutationId: null,
+        },
+      },
+    },
+    'graphql-error': { errors: ['group not found'] },
+    offline: { offline: true },
+    'no-field': { data: { sendVideocallEvent: null } },
+  };
+  scripted
+    .on('sendVideoCallEvent', variables => {
+      const event = variables.event as VideocallEventType;
+      const record = {
+        senderId: variables.senderId as string,
+        groupId: variables.groupId as string,
+        event,
+      };
+      sent.push(record);
+      onSend?.(record);
+      return answers[
+        server.failOnly === undefined || server.failOnly === event
+          ? server.sendAnswer
+          : 'ok'
+      ];
+    })
+    .on('videocallToken', variables => {
+      tokenRequests.push(variables.chatId as string);
+      return server.tokenAnswer;
+    })
+    .on('getSupportedVideocallVersion', variables => {
+      server.versionRequests.push(variables.groupId as string);
+      if (server.versionAnswer instanceof Error) {
+        throw server.versionAnswer;
       }
-      case 'videocallToken':
-        tokenRequests.push(variables.chatId);
-        return reply(server.tokenAnswer);
-      case 'getSupportedVideocallVersion':
-        server.versionRequests.push(variables.groupId);
-        return server.versionAnswer instanceof Error
-          ? throwError(() => server.versionAnswer)
-          : reply(server.versionAnswer);
-      case 'GetChat':
-        return reply({ data: chat });
-      case 'onVideoCallEvent':
-        return new Observable<never>(observer => {
-          server.subscribers += 1;
-          const subscription = events.subscribe(value =>
-            observer.next(value as never),
-          );
-          return () => {
-            server.subscribers -= 1;
-            subscription.unsubscribe();
-          };
-        });
-      default:
-        return throwError(
-          () => new Error(`unexpected operation ${operation.operationName}`),
-        );
-    }
-  }
+      return server.versionAnswer;
+    })
+    .on('GetChat', { data: chat })
+    .otherwise(operation =>
+      Promise.reject(new Error(`unexpected operation ${operation.name}`)),
+    );
 
   const client = new ApolloClient({
-    link,
+    link: scripted.link,
     cache: createGraphqlCache(),
     localState: new LocalState(),
   });

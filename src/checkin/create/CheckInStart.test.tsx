@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toastStore } from '../../components/toast';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { deferred } from '../../core/testing/scriptedClient';
 import { OfflineMutationHandlers } from '../../graphql/offline/handlers';
 import { OfflineLink } from '../../graphql/offline/OfflineLink';
 import { GetCheckInListDocument } from '../../graphql/queries';
@@ -12,6 +11,7 @@ import {
   said,
   senior,
 } from '../testing/checkInTab';
+import { deferred } from '../../testing/scriptedServer';
 
 const toasts = () => toastStore.current().map(toast => toast.text);
 type Server = Awaited<ReturnType<typeof drawCheckInTab>>['server'];
@@ -98,9 +98,7 @@ describe('starting a check-in', () => {
   it('returns to the start screen without "Sent" when the server refuses', async () => {
     const { server } = await drawCheckInTab({
       answer: ({ name }) =>
-        name === 'createCheckIn'
-          ? { errors: [{ message: 'senior-offline' }] }
-          : undefined,
+        name === 'createCheckIn' ? { errors: ['senior-offline'] } : undefined,
     });
     await act(async () => {
       fireEvent.press(screen.getByTestId('check-in-topic-needs-check'));

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toastStore } from '../../components/toast';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { deferred } from '../../core/testing/scriptedClient';
 import { GetCheckInListDocument } from '../../graphql/queries';
 import {
   checkInOf,
@@ -11,6 +10,7 @@ import {
   said,
   senior,
 } from '../testing/checkInTab';
+import { deferred } from '../../testing/scriptedServer';
 
 const toasts = () => toastStore.current().map(toast => toast.text);
 const cachedCheckIns = (
@@ -127,7 +127,7 @@ describe('the check-in conversation', () => {
       checkIns: [soSoCallMe],
       answer: ({ name }) =>
         name === 'createCheckInMessage'
-          ? { errors: [{ message: 'check-in-closed' }] }
+          ? { errors: ['check-in-closed'] }
           : undefined,
     });
     await act(async () => {
@@ -176,9 +176,7 @@ describe('the check-in conversation', () => {
         checkInOf('c1', [opening, said('m2', senior, 'good', null, 2)]),
       ],
       answer: ({ name }) =>
-        name === 'updateCheckIn'
-          ? { errors: [{ message: 'not-allowed' }] }
-          : undefined,
+        name === 'updateCheckIn' ? { errors: ['not-allowed'] } : undefined,
     });
     await act(async () => {
       fireEvent.press(screen.getByTestId('check-in-reply-call'));

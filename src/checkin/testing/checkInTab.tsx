@@ -2,26 +2,16 @@
 import type { ApolloLink } from '@apollo/client';
 import { createGraphqlCache } from '../../graphql/cache';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import {
-  defaultCallContextValue,
-  CallContext,
-} from '../../core/contexts/CallContext';
+import { defaultCallContextValue } from '../../core/contexts/CallContext';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import {
-  AppTestProviders,
+  NO_INSETS,
   signedInStore,
-  tokenFor,
-} from '../../core/testing/AppTestProviders';
-import {
-  scriptedClient,
-  type Answer,
-  type SentOperation,
-} from '../../core/testing/scriptedClient';
+  TestProviders,
+} from '../../testing/renderScreen';
 import {
   at,
   chatListItem,
@@ -37,6 +27,12 @@ import type {
   ContactFragment,
 } from '../../graphql/generated/types';
 import { CheckInStackNavigator } from '../CheckInStackNavigator';
+import { tokenFor } from '../../testing/tokens';
+import {
+  scriptedClient,
+  type Answer,
+  type SentOperation,
+} from '../../testing/scriptedServer';
 
 export const me = contact('me', { name: 'Maria' });
 export const otherRelative = contact('other', { name: 'Tom' });
@@ -107,7 +103,7 @@ function TabsWith({ stack }: { stack: StackInputs }) {
 export interface CheckInServer {
   checkIns?: CheckInItemFragment[];
   chats?: ReturnType<typeof chatListItem>[];
-  answer?: (operation: SentOperation) => Answer | undefined;
+  answer?: (operation: SentOperation) => Answer | Promise<Answer> | undefined;
   language?: 'en' | 'de';
   before?: ApolloLink;
   /** A cache filled beforehand, so the tab draws from it at once. */
@@ -166,24 +162,19 @@ export async function drawCheckInTab(
   };
   const started = performance.now();
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
+    <TestProviders
+      store={store}
+      client={server.client}
+      safeArea={NO_INSETS}
+      callContext={callContext}
+      navigationRef={navigationRef}
     >
-      <AppTestProviders store={store} client={server.client}>
-        <CallContext.Provider value={callContext}>
-          <NavigationContainer ref={navigationRef}>
-            <RootStack.Navigator screenOptions={{ headerShown: false }}>
-              <RootStack.Screen name="Root">
-                {() => <TabsWith stack={stack} />}
-              </RootStack.Screen>
-            </RootStack.Navigator>
-          </NavigationContainer>
-        </CallContext.Provider>
-      </AppTestProviders>
-    </SafeAreaProvider>,
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="Root">
+          {() => <TabsWith stack={stack} />}
+        </RootStack.Screen>
+      </RootStack.Navigator>
+    </TestProviders>,
   );
   await act(async () => {});
   return { server, calls, mountMs: performance.now() - started };

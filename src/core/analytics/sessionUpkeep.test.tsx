@@ -14,8 +14,6 @@ import { useAppSelector } from '../store/hooks';
 import {
   makeClient,
   makeSession,
-  makeToken,
-  type Answer,
   type Session,
 } from '../session/testing/sessionHarness';
 import {
@@ -25,8 +23,10 @@ import {
 } from './useRefreshToken';
 import { useTracking } from './useTracking';
 import { signIn, signOut } from '../session/useAuth';
+import { tokenFor } from '../../testing/tokens';
+import { type Answer } from '../../testing/scriptedServer';
 
-const FIRST = makeToken({ sub: 'user-anna', n: 1 });
+const FIRST = tokenFor({ sub: 'user-anna', n: 1 });
 
 /** The providers as the app has them: a new client for every new token. */
 function rebuildingWrapper(session: Session) {
@@ -63,7 +63,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('useRefreshToken', () => {
   let counter = 100;
-  const freshToken = () => makeToken({ sub: 'user-anna', n: ++counter });
+  const freshToken = () => tokenFor({ sub: 'user-anna', n: ++counter });
 
   async function mountRefresh(answer: (n: number) => Answer | Promise<Answer>) {
     const session = await makeSession(undefined, FIRST);
@@ -123,7 +123,7 @@ describe('useRefreshToken', () => {
     ['an unreadable token', { data: { refreshAccessToken: 'not-a-token' } }],
     [
       'a token for someone else',
-      { data: { refreshAccessToken: makeToken({ sub: 'user-bert' }) } },
+      { data: { refreshAccessToken: tokenFor({ sub: 'user-bert' }) } },
     ],
   ])(
     'tries %s again after a minute and keeps the old token',
@@ -166,7 +166,7 @@ describe('useRefreshToken', () => {
   });
 
   it('reports a refused token without the token, and shows nothing', async () => {
-    const refused = makeToken({ sub: 'user-bert' });
+    const refused = tokenFor({ sub: 'user-bert' });
     await mountRefresh(() => ({ data: { refreshAccessToken: refused } }));
     const reports = JSON.stringify([
       fakeErrorReporter.state.dropped.map(e => [
@@ -212,7 +212,7 @@ describe('a refresh answered after the session it was sent for', () => {
     expect(answers).toHaveLength(1);
 
     await act(() => signOut(session.client, session.store.dispatch));
-    const bensToken = makeToken({ sub: 'user-ben' });
+    const bensToken = tokenFor({ sub: 'user-ben' });
     if (nextUser !== null) {
       await act(() =>
         signIn(session.client, session.store.dispatch, bensToken),
@@ -220,7 +220,7 @@ describe('a refresh answered after the session it was sent for', () => {
     }
     await act(async () => {
       answers[0]({
-        data: { refreshAccessToken: makeToken({ sub: 'user-anna', n: 2 }) },
+        data: { refreshAccessToken: tokenFor({ sub: 'user-anna', n: 2 }) },
       });
       await new Promise(resolve => setTimeout(resolve, 10));
     });
@@ -268,13 +268,13 @@ describe('useTracking', () => {
 
     // A new token rebuilds the client; that alone sends nothing again.
     await act(async () => {
-      session.store.dispatch(setToken(makeToken({ sub: 'user-anna', n: 9 })));
+      session.store.dispatch(setToken(tokenFor({ sub: 'user-anna', n: 9 })));
     });
     await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
     expect(session.server.sent('addUserDevice')).toHaveLength(1);
 
     await act(async () => {
-      session.store.dispatch(setToken(makeToken({ sub: 'user-bert' })));
+      session.store.dispatch(setToken(tokenFor({ sub: 'user-bert' })));
     });
     await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
     expect(

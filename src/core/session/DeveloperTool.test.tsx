@@ -7,12 +7,9 @@ import { fakeAnalytics } from '../../platform/fakes/analytics';
 import type { AppEnvironment } from '../env';
 import { DeveloperModal, parseCount } from './DeveloperModal';
 import { EasterEgg } from './EasterEgg';
-import {
-  makeSession,
-  renderInStack,
-  shownToasts,
-  type Answer,
-} from './testing/sessionHarness';
+import { makeSession, renderInStack } from './testing/sessionHarness';
+import { type Answer } from '../../testing/scriptedServer';
+import { shownToasts } from '../../testing/renderScreen';
 
 beforeEach(async () => {
   toastStore.reset();

@@ -6,14 +6,14 @@ import { i18n } from '../../localisation';
 import { LoginScreenContainer } from './LoginScreenContainer';
 import {
   makeSession,
-  makeToken,
   renderInStack,
   RouteProbe,
-  shownToasts,
-  type Answer,
 } from './testing/sessionHarness';
+import { tokenFor } from '../../testing/tokens';
+import { type Answer } from '../../testing/scriptedServer';
+import { shownToasts } from '../../testing/renderScreen';
 
-const TOKEN = makeToken({ sub: 'user-anna' });
+const TOKEN = tokenFor({ sub: 'user-anna' });
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');
@@ -182,7 +182,7 @@ describe('the sign-in answer', () => {
       {
         data: {
           loginUser: {
-            jwtToken: makeToken({ name: 'x' }),
+            jwtToken: tokenFor({ name: 'x' }),
             loginStatus: 'registering',
           },
         },

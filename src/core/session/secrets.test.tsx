@@ -13,16 +13,16 @@ import { DeveloperModal } from './DeveloperModal';
 import { LoginScreenContainer } from './LoginScreenContainer';
 import {
   makeSession,
-  makeToken,
   renderInStack,
   RouteProbe,
 } from './testing/sessionHarness';
+import { tokenFor } from '../../testing/tokens';
 
 const PASSWORD = 'pw-Geheim-4711';
 const OTP = 'otp-839201';
 const RECOVERY_KEY = 'rk-ALPHA-BRAVO-77';
-const REFUSED = makeToken({ sub: 'someone-else', secret: 'x' });
-const NO_SUB = makeToken({ name: 'Anna', code: OTP });
+const REFUSED = tokenFor({ sub: 'someone-else', secret: 'x' });
+const NO_SUB = tokenFor({ name: 'Anna', code: OTP });
 const UNREADABLE = 'eyJhbGciOiJIUzI1NiJ9.bm90LWpzb24.c2ln';
 
 beforeEach(async () => {
@@ -98,7 +98,7 @@ it('no report, log line or analytics event of the session flows holds a secret',
   reset.server.on('resetPasswordWithValidationCode', {
     data: {
       resetPasswordWithValidationCode: {
-        jwtToken: makeToken({ secret: OTP }),
+        jwtToken: tokenFor({ secret: OTP }),
       },
     },
   });
@@ -138,7 +138,7 @@ it('no report, log line or analytics event of the session flows holds a secret',
   await waitFor(() => expect(screen.getByText(RECOVERY_KEY)).toBeTruthy());
 
   // A refresh answered with someone else's token.
-  const refresh = await makeSession(undefined, makeToken({ sub: 'user-anna' }));
+  const refresh = await makeSession(undefined, tokenFor({ sub: 'user-anna' }));
   refresh.server.on('refreshAccessToken', {
     data: { refreshAccessToken: REFUSED },
   });

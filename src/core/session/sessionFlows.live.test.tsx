@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
 import {
   act,
   fireEvent,
@@ -6,25 +5,21 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { TestProviders } from '../../testing/renderScreen';
 import { ChangePasswordScreenContainer } from '../../account/changePassword/ChangePasswordScreenContainer';
 import { PasswordRecoveryScreenContainer } from '../../account/passwordRecovery/PasswordRecoveryScreenContainer';
 import { RegisterScreenContainer } from '../../account/register/RegisterScreenContainer';
 import { toastStore } from '../../components';
 import {
   DEMO,
-  installReactNativeFetch,
   liveClient,
   sendMessageOptions,
   sharedLinksFor,
-  startDevServer,
   type DevServer,
+  liveServerForFile,
 } from '../../graphql/client/testing/liveServer';
 import { LoginDocument } from '../../graphql/mutations';
 import { i18n } from '../../localisation';
@@ -35,27 +30,16 @@ import { fakeDeviceInfo } from '../../platform/fakes/deviceInfo';
 import { getAppStorage, PERSISTED_CACHE_KEY } from '../storage';
 import { DeveloperModal } from './DeveloperModal';
 import { LoginScreenContainer } from './LoginScreenContainer';
-import {
-  makeSession,
-  shownToasts,
-  type Session,
-} from './testing/sessionHarness';
+import { makeSession, type Session } from './testing/sessionHarness';
 import { signOut } from './useAuth';
+import { shownToasts } from '../../testing/renderScreen';
 
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
+const { server, network } = liveServerForFile();
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  network = installReactNativeFetch();
-  server.faults.reset();
   toastStore.reset();
   await i18n.changeLanguage('en');
 });
-afterEach(() => network.restore());
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -67,27 +51,27 @@ async function signedOutApp(): Promise<
   const built = liveClient({ server, shared: sharedLinksFor(server) });
   const ref = createNavigationContainerRef<RootStackParamList>();
   await render(
-    <Provider store={session.store}>
-      <ApolloProvider client={built.client}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name="Login" component={LoginScreenContainer} />
-            <Stack.Screen name="Register" component={RegisterScreenContainer} />
-            <Stack.Screen
-              name="ChangePassword"
-              component={ChangePasswordScreenContainer}
-            />
-            <Stack.Screen
-              name="PasswordRecovery"
-              component={PasswordRecoveryScreenContainer}
-            />
-            <Stack.Screen name="DeveloperModal" component={DeveloperModal} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </Provider>,
+    <TestProviders
+      store={session.store}
+      client={built.client}
+      navigationRef={ref}
+    >
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen name="Login" component={LoginScreenContainer} />
+        <Stack.Screen name="Register" component={RegisterScreenContainer} />
+        <Stack.Screen
+          name="ChangePassword"
+          component={ChangePasswordScreenContainer}
+        />
+        <Stack.Screen
+          name="PasswordRecovery"
+          component={PasswordRecoveryScreenContainer}
+        />
+        <Stack.Screen name="DeveloperModal" component={DeveloperModal} />
+      </Stack.Navigator>
+    </TestProviders>,
   );
   return {
     ...session,

@@ -22,14 +22,14 @@ import { getFamilyStoreAndPersistor } from '../shell/store';
 import { setReportedUser } from '../../platform/errorReporter';
 import {
   makeSession,
-  makeToken,
   SessionProviders,
   type Session,
 } from './testing/sessionHarness';
 import { useAuth } from './useAuth';
 import { message } from '../../graphql/cache/testing/records';
+import { tokenFor } from '../../testing/tokens';
 
-const TOKEN = makeToken({ sub: 'user-anna' });
+const TOKEN = tokenFor({ sub: 'user-anna' });
 const ME = {
   me: {
     __typename: 'User',
@@ -73,7 +73,7 @@ describe('login', () => {
     await getAppStorage().setItem(PERSISTED_CACHE_KEY, '{"old":{}}');
     const { login } = await authIn(session);
 
-    await login(makeToken({ sub: 'user-bert' }));
+    await login(tokenFor({ sub: 'user-bert' }));
     await flush();
 
     expect(session.client.cache.extract()).toEqual({});
@@ -83,7 +83,7 @@ describe('login', () => {
 
   it.each([
     ['claims that do not read', 'abc.%%%.def'],
-    ['no sub claim', makeToken({ name: 'Anna' })],
+    ['no sub claim', tokenFor({ name: 'Anna' })],
   ])('refuses a token with %s before anything is cleared', async (_, token) => {
     const session = await signedInSession();
     const { login } = await authIn(session);
@@ -134,7 +134,7 @@ describe('logout', () => {
       await flush();
       expect(session.server.sent('deregisterPushNotificationDevice')).toEqual([
         {
-          operationName: 'deregisterPushNotificationDevice',
+          name: 'deregisterPushNotificationDevice',
           variables: { deviceId: expected },
           authorization: `Bearer ${TOKEN}`,
         },
@@ -225,7 +225,7 @@ describe('sign-out leaves no data behind', () => {
     // Past the cache's save delay.
     await new Promise(resolve => setTimeout(resolve, 60));
 
-    expect(session.server.requests.map(r => r.operationName)).toEqual([
+    expect(session.server.requests.map(r => r.name)).toEqual([
       'deregisterPushNotificationDevice',
     ]);
     const copy = await getAppStorage().getItem(PERSISTED_CACHE_KEY);

@@ -5,8 +5,8 @@ import { Pressable, Text } from 'react-native';
 import { CallContext } from '../contexts/CallContext';
 import { clearAppState, setToken } from '../store/commonSlice';
 import { useAppDispatch } from '../store/hooks';
-import { tokenFor } from '../testing/AppTestProviders';
 import App from './App';
+import { tokenFor } from '../../testing/tokens';
 
 // The navigation frame is stood in for by a probe that shows what the tree keeps.
 jest.mock('./navigation/Navigation', () => ({

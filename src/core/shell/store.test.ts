@@ -1,5 +1,5 @@
-import { Base64 } from 'js-base64';
-import type { Persistor } from 'redux-persist';
+import { untilRestored } from '../../testing/until';
+import { tokenFor } from '../../testing/tokens';
 import { fakeAppState } from '../../platform/fakes/appState';
 import { fakeKeyValueStore } from '../../platform/fakes/keyValueStore';
 import { fakeLogSink } from '../../platform/fakes/logSink';
@@ -40,28 +40,9 @@ import {
 } from './store';
 import { message as messageRecord } from '../../graphql/cache/testing/records';
 
-function tokenFor(claims: Record<string, unknown>): string {
-  return `${Base64.encodeURI('{"alg":"HS256"}')}.${Base64.encodeURI(
-    JSON.stringify(claims),
-  )}.signature`;
-}
-
-function waitForRestore(persistor: Persistor): Promise<void> {
-  return new Promise(resolve => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
 async function startApp() {
   const started = getFamilyStoreAndPersistor(getAppStorage());
-  await waitForRestore(started.persistor);
+  await untilRestored(started.persistor);
   return started;
 }
 

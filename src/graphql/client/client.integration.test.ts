@@ -2,18 +2,16 @@ import { captureException } from '../../core/errors';
 import { MarkAsReadDocument } from '../mutations';
 import { MeDocument } from '../queries';
 import { OnMessageAddedDocument } from '../subscriptions';
-import { until } from '../../../devserver/testing';
 import { handleApiError } from './apiErrors';
 import { buildOneOffGraphqlClient } from './createClient';
 import {
   DEMO,
-  installReactNativeFetch,
   liveClient,
   recordingWebSocket,
   sharedLinksFor,
-  startDevServer,
-  type DevServer,
+  liveServerForFile,
 } from './testing/liveServer';
+import { until } from '../../testing/until';
 
 jest.mock('../../core/errors', () => ({
   ...jest.requireActual('../../core/errors'),
@@ -22,21 +20,15 @@ jest.mock('../../core/errors', () => ({
 const reported = captureException as jest.Mock;
 
 const anna = DEMO.users.anna;
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
+const { server, network } = liveServerForFile();
 let annaToken: string;
 
-beforeAll(async () => {
-  server = await startDevServer();
+beforeAll(() => {
   annaToken = server.controls.tokens.valid('anna');
 });
-afterAll(() => server.stop());
 beforeEach(() => {
-  network = installReactNativeFetch();
-  server.faults.reset();
   reported.mockClear();
 });
-afterEach(() => network.restore());
 
 const annaClient = () =>
   liveClient({ server, shared: sharedLinksFor(server), token: annaToken });
@@ -211,7 +203,7 @@ describe('the socket', () => {
           server.controls.as('ben').sendMessage(DEMO.groups.annaBen, text);
         }
         return received.includes(text);
-      }, 5000);
+      }, `Ben's message "${text}"`);
     };
     try {
       await deliver('before the drop');

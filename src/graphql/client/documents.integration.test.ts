@@ -4,24 +4,20 @@ import {
   subscriptionTriggers,
   type DocumentStep,
 } from '../../../devserver/documentSteps';
-import { until } from '../../../devserver/testing';
 import * as mutations from '../mutations';
 import * as queries from '../queries';
 import * as subscriptions from '../subscriptions';
 import {
   DEMO,
-  installReactNativeFetch,
   liveClient,
   sharedLinksFor,
-  startDevServer,
-  type DevServer,
+  liveServerForFile,
 } from './testing/liveServer';
+import { until } from '../../testing/until';
 
 // Every document of the app, sent by the app's own client (fragments,
 // type names added, device-only fields left out) over HTTP and the socket.
 
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
 const clients = new Map<string, { client: ApolloClient; close(): void }>();
 const { users: U } = DEMO;
 const steps = documentSteps(() => server);
@@ -54,15 +50,9 @@ function clientFor(as: DocumentStep['as']): ApolloClient {
   return clients.get(key)!.client;
 }
 
-beforeAll(async () => {
-  server = await startDevServer();
-  network = installReactNativeFetch();
-});
-afterAll(async () => {
-  clients.forEach(c => c.close());
-  network.restore();
-  await server.stop();
-});
+// Declared above the server's hooks: the clients close before the server stops.
+afterAll(() => clients.forEach(c => c.close()));
+const { server } = liveServerForFile();
 
 it('names each of the 47 documents once', () => {
   const named = [

@@ -2,7 +2,6 @@ import type { ApolloClient } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { until } from '../../../devserver/testing';
 import { getAppStorage, resetStorageForTests } from '../../core/storage';
 import { setToken, storeFileUri } from '../../core/store/commonSlice';
 import { getFamilyStoreAndPersistor } from '../../core/shell/store';
@@ -12,17 +11,16 @@ import { OnMessageAddedDocument } from '../subscriptions';
 import { offlineLink } from './appLinks';
 import {
   DEMO,
-  installReactNativeFetch,
   sendMessageOptions,
   serverMessages,
-  startDevServer,
-  type DevServer,
+  liveServerForFile,
 } from './testing/liveServer';
 import {
   resetGraphqlClientForTests,
   useGraphqlClientInit,
 } from './useGraphqlClientInit';
 import { SaveToGallery } from '../../media/types';
+import { until } from '../../testing/until';
 
 // The app's own links read the addresses from the environment record.
 const mockAddress = { api: '', ws: '' };
@@ -44,13 +42,19 @@ jest.mock('../../core/env', () => {
 
 const { anna, ben } = DEMO.users;
 const chat = DEMO.groups.bergerFamily;
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
 const NodeWebSocket = globalThis.WebSocket;
 const sockets: InstanceType<typeof NodeWebSocket>[] = [];
 
-beforeAll(async () => {
-  server = await startDevServer();
+// Declared above the server's hooks: the app's timers stop before the server does.
+afterAll(() => {
+  globalThis.WebSocket = NodeWebSocket;
+  offlineLink.stop();
+  // The restored cache's debounced save would outlive the test file.
+  cancelPendingCacheSave();
+});
+const { server } = liveServerForFile();
+
+beforeAll(() => {
   mockAddress.api = server.url;
   mockAddress.ws = server.wsUrl;
   // Every socket the app opens, to count the open ones.
@@ -61,19 +65,10 @@ beforeAll(async () => {
     }
   };
 });
-afterAll(async () => {
-  globalThis.WebSocket = NodeWebSocket;
-  offlineLink.stop();
-  // The restored cache's debounced save would outlive the test file.
-  cancelPendingCacheSave();
-  await server.stop();
-});
 beforeEach(() => {
-  network = installReactNativeFetch();
   resetStorageForTests();
   resetGraphqlClientForTests();
 });
-afterEach(() => network.restore());
 
 const openSockets = () =>
   sockets.filter(s => s.readyState === NodeWebSocket.OPEN).length;
@@ -100,7 +95,7 @@ async function receiveOn(
       server.controls.as('clara').sendMessage(chat, text);
     }
     return received.includes(text);
-  }, 5000);
+  }, `Clara's message "${text}"`);
   return subscription;
 }
 
@@ -176,7 +171,7 @@ it('builds a client once the cache is restored, and a new one only when the sess
   });
   await until(
     () => serverMessages(server, chat, 'sent while refused').length === 1,
-    5000,
+    'the message sent while refused',
   );
   await until(() => offlineLink.entries().length === 0);
   expect(reset).not.toHaveBeenCalled();

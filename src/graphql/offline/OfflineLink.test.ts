@@ -4,10 +4,7 @@ import {
   InMemoryCache,
   type ApolloCache,
 } from '@apollo/client';
-import { ServerError } from '@apollo/client/errors';
 import { LocalState } from '@apollo/client/local-state';
-import { GraphQLError } from 'graphql';
-import { Observable, of, throwError } from 'rxjs';
 import { captureException } from '../../core/errors';
 import { StorageUnavailableError } from '../../core/storage';
 import { createGraphqlCache } from '../cache';
@@ -24,6 +21,11 @@ import {
   SyncStatusDocument,
   type OfflineStorage,
 } from './OfflineLink';
+import {
+  deferred,
+  ScriptedServer,
+  type Answer,
+} from '../../testing/scriptedServer';
 
 jest.mock('../../core/errors', () => ({
   ...jest.requireActual('../../core/errors'),
@@ -49,55 +51,28 @@ function memoryStorage(seed: Record<string, string> = {}) {
   return { storage, values };
 }
 
-type Answer = () => Observable<ApolloLink.Result>;
-const ok: Answer = () =>
-  of({
-    data: {
-      markAsRead: { __typename: 'MarkAsReadPayload', datetime: null },
-    },
-  });
-const unreachable: Answer = () =>
-  throwError(() => new TypeError('Network request failed'));
-const status =
-  (code: number): Answer =>
-  () =>
-    throwError(
-      () =>
-        new ServerError(
-          `Response not successful: Received status code ${code}`,
-          {
-            response: new Response('', { status: code }),
-            bodyText: '',
-          },
-        ),
-    );
-const graphqlError =
-  (text: string): Answer =>
-  () =>
-    of({ data: null, errors: [new GraphQLError(text)] });
+const ok: Answer = {
+  data: {
+    markAsRead: { __typename: 'MarkAsReadPayload', datetime: null },
+  },
+};
+const unreachable: Answer = { offline: true };
+const status = (code: number): Answer => ({ status: code });
+const graphqlError = (text: string): Answer => ({ errors: [text] });
 
 /** The server side of the tests: answers as told, in turn, and logs what it got. */
 function scriptedServer() {
-  const answers: Answer[] = [];
-  const received: { name?: string; variables: Record<string, unknown> }[] = [];
-  let fallback: Answer = ok;
-  const link = new ApolloLink(operation => {
-    received.push({
-      name: operation.operationName,
-      variables: operation.variables,
-    });
-    return (answers.shift() ?? fallback)();
-  });
+  const server = new ScriptedServer().otherwise(() => ok);
   return {
-    link,
-    received,
+    link: server.link,
+    received: server.requests,
     /** Chat ids of the markAsRead calls received, in order. */
-    sent: () => received.map(r => r.variables.messageId ?? r.name),
-    then(...next: Answer[]) {
-      answers.push(...next);
+    sent: () => server.requests.map(r => r.variables.messageId ?? r.name),
+    then(...next: Parameters<ScriptedServer['inTurn']>) {
+      server.inTurn(...next);
     },
     always(answer: Answer) {
-      fallback = answer;
+      server.otherwise(() => answer);
     },
   };
 }
@@ -329,13 +304,9 @@ describe('replay passes', () => {
   it('a send that fails in transport after sign-out is not queued or stored', async () => {
     const { client, server, queue, values } = setUp();
     await queue.setup(client, 'user-1');
-    let fail: (error: Error) => void = () => undefined;
-    server.then(
-      () =>
-        new Observable<ApolloLink.Result>(observer => {
-          fail = error => observer.error(error);
-        }),
-    );
+    const answer = deferred<Answer>();
+    const fail = (error: Error) => answer.reject(error);
+    server.then(() => answer.promise);
     const sent = client.mutate(readMark('chat-1')).catch(error => error);
     await jest.advanceTimersByTimeAsync(0);
     await queue.clear(async () => values.clear());
@@ -349,15 +320,9 @@ describe('replay passes', () => {
 
   it('never walks the queue twice at once', async () => {
     const { server, queue } = await queued(['a', 'b']);
-    let release: () => void = () => undefined;
-    server.then(
-      () =>
-        new Observable(observer => {
-          release = () => {
-            ok().subscribe(observer);
-          };
-        }),
-    );
+    const answer = deferred<Answer>();
+    const release = () => answer.resolve(ok);
+    server.then(() => answer.promise);
     const first = queue.sync();
     await jest.advanceTimersByTimeAsync(0);
     const second = queue.sync();
@@ -407,16 +372,14 @@ describe('fix-up handlers', () => {
     } as never);
     expect(cache.extract()['Message:local-1']).toBeDefined();
 
-    server.then(() =>
-      of({
-        data: {
-          createMessage: {
-            __typename: 'CreateMessagePayload',
-            message: fromServer,
-          },
+    server.then({
+      data: {
+        createMessage: {
+          __typename: 'CreateMessagePayload',
+          message: fromServer,
         },
-      }),
-    );
+      },
+    });
     await jest.advanceTimersByTimeAsync(INTERVAL);
 
     expect(queue.entries()).toHaveLength(0);
@@ -439,13 +402,11 @@ describe('fix-up handlers', () => {
     await client.mutate(readMark('after'));
     server.received.length = 0;
     // An answer without the message: the handler cannot fix the cache up.
-    server.then(() =>
-      of({
-        data: {
-          createMessage: { __typename: 'CreateMessagePayload', message: null },
-        },
-      }),
-    );
+    server.then({
+      data: {
+        createMessage: { __typename: 'CreateMessagePayload', message: null },
+      },
+    });
 
     await jest.advanceTimersByTimeAsync(INTERVAL);
 

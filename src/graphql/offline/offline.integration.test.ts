@@ -1,5 +1,4 @@
 import type { ApolloClient, ApolloCache } from '@apollo/client';
-import { until } from '../../../devserver/testing';
 import { captureException } from '../../core/errors';
 import { fakeKeyValueStore } from '../../platform/fakes/keyValueStore';
 import {
@@ -11,16 +10,15 @@ import {
 import { createPersistedGraphqlCache } from '../cache';
 import {
   DEMO,
-  installReactNativeFetch,
   liveClient,
   sendMessageOptions,
   serverMessages,
   sharedLinksFor,
-  startDevServer,
-  type DevServer,
+  liveServerForFile,
 } from '../client/testing/liveServer';
 import { GetChatDocument } from '../queries';
 import { ATTEMPT_IDS_KEY, KEY_PREFIX, REPLAY_REJECTED } from './OfflineLink';
+import { until } from '../../testing/until';
 
 jest.mock('../../core/errors', () => ({
   ...jest.requireActual('../../core/errors'),
@@ -32,22 +30,14 @@ const { anna, ben } = DEMO.users;
 const chat = DEMO.groups.bergerFamily;
 const UUID_V4 =
   /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
+const { server, network } = liveServerForFile();
 const stops: (() => void)[] = [];
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  network = installReactNativeFetch();
-  server.faults.reset();
   reported.mockClear();
 });
 afterEach(() => {
   stops.splice(0).forEach(stop => stop());
-  network.restore();
 });
 
 /** One app start: a restored cache, the one queue, and a client for the user. */

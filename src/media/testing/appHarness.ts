@@ -21,7 +21,8 @@ import { MediaQueueDriver } from '../queueDriver';
 import { scheduleUploadTask } from '../mediaQueueSlice';
 import { submitMessage } from '../useSendMessage';
 import { generatePendingUploads } from '../pendingUploads';
-import { pickFiles, until } from './queueHarness';
+import { pickFiles } from './queueHarness';
+import { until } from '../../testing/until';
 
 // A whole app over the phone's storage: store, persisted cache, offline queue,
 // client and upload driver. `kill` ends it as the system ends a process: no
@@ -206,7 +207,7 @@ export async function startApp(
           store.getState().mediaQueue.mediaQueue.length === 0 &&
           shared.offline.entries().length === 0,
         'empty outboxes',
-        8000,
+        { timeoutMs: 8000 },
       );
       await persistor.flush();
       await persisted.flush();

@@ -75,21 +75,6 @@ export function queueOf(store: FamilyStore) {
   }));
 }
 
-/** Waits until the condition holds, checking after every tick. */
-export async function until(
-  condition: () => boolean,
-  what = 'condition',
-  timeoutMs = 5000,
-): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-}
-
 export function cachedMessage(client: ApolloClient, id: string) {
   return client.cache.readFragment({
     id: client.cache.identify({ __typename: 'Message', id }),

@@ -1,6 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -13,8 +12,8 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import type { FamilyStore } from '../../../core/shell/store';
+import { TestProviders } from '../../../testing/renderScreen';
 
 export type EditorScreenProps = NativeStackScreenProps<
   { Editor: undefined },
@@ -28,15 +27,15 @@ export function renderEditorScreen(
   Screen: React.ComponentType<EditorScreenProps>,
 ) {
   return render(
-    <Provider store={app.store}>
-      <ApolloProvider client={app.client}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Editor" component={Screen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </Provider>,
+    <TestProviders
+      store={app.store}
+      client={app.client}
+      navigationRef={createNavigationContainerRef()}
+    >
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="Editor" component={Screen} />
+      </Stack.Navigator>
+    </TestProviders>,
   );
 }
 

@@ -11,17 +11,15 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getAppStorage, resetStorageForTests } from '../../../core/storage';
-import {
-  AppTestProviders,
-  signedInStore,
-  tokenFor,
-} from '../../../core/testing/AppTestProviders';
-import { scriptedClient } from '../../../core/testing/scriptedClient';
+import { signedInStore } from '../../../testing/renderScreen';
 import { createPersistedGraphqlCache } from '../../../graphql/cache/persistCache';
 import { fullChatPage } from '../../../graphql/cache/testing/records';
 import { GetChatDocument } from '../../../graphql/queries';
 import type { FamilyStore } from '../../../core/shell/store';
 import { ChatRoomContainer } from '../room/ChatRoomContainer';
+import { tokenFor } from '../../../testing/tokens';
+import { scriptedClient } from '../../../testing/scriptedServer';
+import { TestProviders } from '../../../testing/renderScreen';
 
 const RUNS = sized(7, 1);
 const LARGE = sized(10_000, 300);
@@ -60,7 +58,7 @@ async function timeOpen(store: FamilyStore, count: number): Promise<number> {
       SafeAreaProvider,
       { initialMetrics: metrics },
       h(
-        AppTestProviders,
+        TestProviders,
         { store, client: server.client, children: undefined },
         h(
           NavigationContainer,

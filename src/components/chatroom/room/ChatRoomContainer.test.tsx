@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   act,
@@ -9,20 +9,8 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import {
-  CallContext,
-  defaultCallContextValue,
-} from '../../../core/contexts/CallContext';
-import {
-  AppTestProviders,
-  signedInStore,
-  tokenFor,
-} from '../../../core/testing/AppTestProviders';
-import {
-  scriptedClient,
-  type SentOperation,
-} from '../../../core/testing/scriptedClient';
+import { defaultCallContextValue } from '../../../core/contexts/CallContext';
+import { signedInStore } from '../../../testing/renderScreen';
 import {
   at,
   chatPage,
@@ -41,6 +29,12 @@ import { createGraphqlCache } from '../../../graphql/cache';
 import { GetChatDocument } from '../../../graphql/queries';
 import { writeMessageCache } from '../../../graphql/cache/helpers';
 import { scheduleUploadTask } from '../../../media/mediaQueueSlice';
+import { tokenFor } from '../../../testing/tokens';
+import {
+  scriptedClient,
+  type SentOperation,
+} from '../../../testing/scriptedServer';
+import { TestProviders } from '../../../testing/renderScreen';
 
 const USER = 'user-1';
 const OTHER = 'user-2';
@@ -116,23 +110,23 @@ async function openRoom(
   const store = await signedInStore(tokenFor(USER));
   const server = scriptedClient(serve(room), cache);
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppTestProviders store={store} client={server.client}>
-        <CallContext.Provider value={{ ...defaultCallContextValue, call }}>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen
-                name="ChatRoomScreen"
-                component={ChatRoomContainer}
-                initialParams={{ id: 'chat-1' }}
-              />
-              <Stack.Screen name="SendAudioModal" component={Other} />
-              <Stack.Screen name="MediaScreen" component={Other} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </CallContext.Provider>
-      </AppTestProviders>
-    </SafeAreaProvider>,
+    <TestProviders
+      store={store}
+      client={server.client}
+      safeArea={metrics}
+      callContext={{ ...defaultCallContextValue, call }}
+      navigationRef={createNavigationContainerRef()}
+    >
+      <Stack.Navigator>
+        <Stack.Screen
+          name="ChatRoomScreen"
+          component={ChatRoomContainer}
+          initialParams={{ id: 'chat-1' }}
+        />
+        <Stack.Screen name="SendAudioModal" component={Other} />
+        <Stack.Screen name="MediaScreen" component={Other} />
+      </Stack.Navigator>
+    </TestProviders>,
   );
   await act(async () => {});
   await screen.findByTestId('composer');

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   act,
@@ -9,26 +9,21 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import {
-  AppTestProviders,
-  signedInStore,
-} from '../../../core/testing/AppTestProviders';
+import { signedInStore } from '../../../testing/renderScreen';
 import type { FamilyStore } from '../../../core/shell/store';
 import { createGraphqlCache } from '../../../graphql/cache';
 import type { BuiltClient } from '../../../graphql/client/createClient';
 import {
   DEMO,
-  installReactNativeFetch,
   liveClient,
   sharedLinksFor,
-  startDevServer,
-  type DevServer,
+  liveServerForFile,
 } from '../../../graphql/client/testing/liveServer';
 import type { FullMessageFragment } from '../../../graphql/generated/types';
 import { i18n } from '../../../localisation';
 import { fakeAppState } from '../../../platform/fakes/appState';
 import { ChatRoomContainer } from './ChatRoomContainer';
+import { TestProviders } from '../../../testing/renderScreen';
 
 // The chat room over the app's client, cache and store against the local
 // server: what the list holds must always be an unbroken run of the chat's
@@ -43,17 +38,10 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
+const { server } = liveServerForFile();
 let built: BuiltClient | undefined;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
-
 beforeEach(async () => {
-  network = installReactNativeFetch();
   const size = { width: 390, height: 400, scale: 2, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
   await i18n.changeLanguage('en');
@@ -61,7 +49,6 @@ beforeEach(async () => {
 afterEach(() => {
   built?.close();
   built = undefined;
-  network.restore();
 });
 
 const benWrites = (count: number, label: string) => {
@@ -109,19 +96,20 @@ async function anna(): Promise<Phone> {
 
 async function openRoom({ store }: Phone) {
   const view = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppTestProviders store={store} client={built!.client}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="ChatRoomScreen"
-              component={ChatRoomContainer}
-              initialParams={{ id: CHAT }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppTestProviders>
-    </SafeAreaProvider>,
+    <TestProviders
+      store={store}
+      client={built!.client}
+      safeArea={metrics}
+      navigationRef={createNavigationContainerRef()}
+    >
+      <Stack.Navigator>
+        <Stack.Screen
+          name="ChatRoomScreen"
+          component={ChatRoomContainer}
+          initialParams={{ id: CHAT }}
+        />
+      </Stack.Navigator>
+    </TestProviders>,
   );
   // A room opened over a held chat still asks the server once.
   await screen.findByTestId('composer', {}, { timeout: 4000 });

@@ -1,15 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ApolloClient, ApolloLink } from '@apollo/client';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DownloadContext } from '../../../core/contexts/DownloadContext';
-import {
-  AppTestProviders,
-  testStore,
-  tokenFor,
-} from '../../../core/testing/AppTestProviders';
+import { testStore } from '../../../testing/renderScreen';
 import { createGraphqlCache } from '../../../graphql/cache';
 import {
   attachment,
@@ -26,6 +21,8 @@ import { MediaScreen } from './MediaScreen';
 import { buildSliderMedia } from './useAttachmentsFromMessages';
 import { formatShortDateTime } from './sliderMedia';
 import { list } from './testing/recordingList';
+import { tokenFor } from '../../../testing/tokens';
+import { TestProviders } from '../../../testing/renderScreen';
 
 jest.mock('react-native/Libraries/Lists/FlatList', () =>
   jest.requireActual('./testing/recordingList'),
@@ -95,28 +92,27 @@ async function showViewer(mediaId: string) {
   const asked: unknown[][] = [];
   const Stack = createNativeStackNavigator();
   await render(
-    <SafeAreaProvider
-      initialMetrics={{
+    <TestProviders
+      store={store}
+      client={client}
+      safeArea={{
         frame: { x: 0, y: 0, width: 320, height: 640 },
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
+      navigationRef={createNavigationContainerRef()}
     >
-      <AppTestProviders store={store} client={client}>
-        <DownloadContext.Provider
-          value={{ files, resolveUri: (...args) => asked.push(args) }}
-        >
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen
-                name="MediaScreen"
-                component={MediaScreen}
-                initialParams={{ chatId: 'chat-1', mediaId }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DownloadContext.Provider>
-      </AppTestProviders>
-    </SafeAreaProvider>,
+      <DownloadContext.Provider
+        value={{ files, resolveUri: (...args) => asked.push(args) }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen
+            name="MediaScreen"
+            component={MediaScreen}
+            initialParams={{ chatId: 'chat-1', mediaId }}
+          />
+        </Stack.Navigator>
+      </DownloadContext.Provider>
+    </TestProviders>,
   );
   await layOut();
   return { asked };

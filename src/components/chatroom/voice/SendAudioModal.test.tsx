@@ -4,11 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import {
-  AppTestProviders,
-  testStore,
-  tokenFor,
-} from '../../../core/testing/AppTestProviders';
+import { testStore } from '../../../testing/renderScreen';
 import { createGraphqlCache } from '../../../graphql/cache';
 import { contact } from '../../../graphql/cache/testing/records';
 import { ContactFragmentDoc } from '../../../graphql/fragments';
@@ -21,6 +17,8 @@ import { fakeKeepAwake } from '../../../platform/fakes/keepAwake';
 import { captureReports } from '../../../media/testing/reports';
 import { SendAudioModal } from './SendAudioModal';
 import { Timer } from './Timer';
+import { tokenFor } from '../../../testing/tokens';
+import { TestProviders } from '../../../testing/renderScreen';
 
 const ME = 'user-1';
 const RECORDED = 'file:///phone/Library/Caches/voice-1.aac';
@@ -50,7 +48,7 @@ async function openDialog() {
   const tasks: NewUploadTask[] = [];
   const Stack = createNativeStackNavigator();
   await render(
-    <AppTestProviders store={store} client={client}>
+    <TestProviders store={store} client={client}>
       <MediaQueueContext.Provider
         value={{ scheduleUploadTask: task => tasks.push(task) }}
       >
@@ -65,7 +63,7 @@ async function openDialog() {
           </Stack.Navigator>
         </NavigationContainer>
       </MediaQueueContext.Provider>
-    </AppTestProviders>,
+    </TestProviders>,
   );
   await fireEvent.press(screen.getByTestId('room'));
   await screen.findByTestId('send-audio-idle');

@@ -10,8 +10,9 @@ import { GetChatDocument } from '../../../graphql/queries';
 import { at, chatPage, message } from '../../../graphql/cache/testing/records';
 import { getAppStorage, PERSISTED_CACHE_KEY } from '../../storage';
 import { validateEmail } from '../email';
-import { makeSession, makeToken } from '../testing/sessionHarness';
+import { makeSession } from '../testing/sessionHarness';
 import { signOut } from '../useAuth';
+import { tokenFor } from '../../../testing/tokens';
 
 const RUNS = sized(7, 1);
 const MESSAGES = sized(10_000, 300);
@@ -23,7 +24,7 @@ async function signOutCost(messages: number): Promise<number> {
   for (let run = 0; run < RUNS; run++) {
     const session = await makeSession(
       undefined,
-      makeToken({ sub: 'user-anna' }),
+      tokenFor({ sub: 'user-anna' }),
     );
     const nodes = Array.from({ length: messages }, (_, i) =>
       message(`m${i}`, at(messages - i)),

@@ -1,111 +1,20 @@
+import { untilRestored } from '../../../testing/until';
 import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
+import { ScriptedServer } from '../../../testing/scriptedServer';
+import { TestProviders } from '../../../testing/renderScreen';
 import { render } from '@testing-library/react-native';
-import { Base64 } from 'js-base64';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { toastStore } from '../../../components';
 import { createGraphqlCache } from '../../../graphql/cache';
 import type { RootStackParamList } from '../../navigation/types';
-import type { Persistor } from 'redux-persist';
 import { getAppStorage, resetStorageForTests } from '../../storage';
 import { setToken } from '../../store/commonSlice';
 import {
   getFamilyStoreAndPersistor,
   type FamilyStore,
 } from '../../shell/store';
-
-/** What the scripted server answers to one request. */
-export type Answer =
-  | { data: Record<string, unknown> | null }
-  | { errors: string[] }
-  | { status: number }
-  | { offline: true };
-
-export interface SentRequest {
-  operationName: string;
-  variables: Record<string, unknown>;
-  authorization: string | null;
-}
-
-type Handler = (variables: Record<string, unknown>) => Answer | Promise<Answer>;
-
-/** A token whose claims name the user; signature is not checked by the app. */
-export function makeToken(claims: Record<string, unknown>): string {
-  const part = (value: unknown) => Base64.encodeURI(JSON.stringify(value));
-  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.c2lnbmF0dXJl`;
-}
-
-/**
- * A server behind the real HTTP link: each operation answers from its
- * handler; every request is recorded with its token.
- */
-export class ScriptedServer {
-  readonly requests: SentRequest[] = [];
-  private handlers = new Map<string, Handler>();
-
-  on(operationName: string, handler: Handler | Answer): this {
-    this.handlers.set(
-      operationName,
-      typeof handler === 'function' ? handler : () => handler,
-    );
-    return this;
-  }
-
-  sent(operationName: string): SentRequest[] {
-    return this.requests.filter(r => r.operationName === operationName);
-  }
-
-  fetch = async (_uri: RequestInfo | URL, init?: RequestInit) => {
-    const body = JSON.parse(String(init?.body)) as {
-      operationName: string;
-      variables?: Record<string, unknown>;
-    };
-    const headers = new Headers(init?.headers);
-    this.requests.push({
-      operationName: body.operationName,
-      variables: body.variables ?? {},
-      authorization: headers.get('authorization'),
-    });
-    const handler = this.handlers.get(body.operationName);
-    const answer: Answer = handler
-      ? await handler(body.variables ?? {})
-      : { errors: [`no handler for ${body.operationName}`] };
-    if ('offline' in answer) {
-      throw new TypeError('Network request failed');
-    }
-    if ('status' in answer) {
-      return new Response('{}', { status: answer.status });
-    }
-    const payload =
-      'errors' in answer
-        ? { data: null, errors: answer.errors.map(message => ({ message })) }
-        : { data: answer.data };
-    return new Response(JSON.stringify(payload), {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-    });
-  };
-}
-
-function waitForRestore(persistor: Persistor): Promise<void> {
-  return new Promise(resolve => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    };
-    const stop = persistor.subscribe(check);
-    check();
-  });
-}
 
 // Each test starts on a fresh phone: the stores are opened anew over the reset fakes.
 beforeEach(() => resetStorageForTests());
@@ -140,7 +49,7 @@ export async function makeSession(
   token?: string,
 ): Promise<Session> {
   const { store, persistor } = getFamilyStoreAndPersistor(getAppStorage());
-  await waitForRestore(persistor);
+  await untilRestored(persistor);
   if (token !== undefined) {
     store.dispatch(setToken(token));
   }
@@ -156,19 +65,14 @@ export function SessionProviders({
   children: ReactElement;
 }) {
   return (
-    <Provider store={session.store}>
-      <ApolloProvider client={session.client}>{children}</ApolloProvider>
-    </Provider>
+    <TestProviders store={session.store} client={session.client}>
+      {children}
+    </TestProviders>
   );
 }
 
 export function renderInSession(ui: ReactElement, session: Session) {
   return render(<SessionProviders session={session}>{ui}</SessionProviders>);
-}
-
-/** The texts of the toasts on screen, as "kind: text". */
-export function shownToasts(): string[] {
-  return toastStore.current().map(toast => `${toast.kind}: ${toast.text}`);
 }
 
 export type StackScreens = Partial<
@@ -186,23 +90,25 @@ export async function renderInStack(
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const names = Object.keys(screens) as (keyof RootStackParamList)[];
   const view = await render(
-    <SessionProviders session={session}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator
-          initialRouteName={names[0]}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {names.map((name, index) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name]!}
-              initialParams={index === 0 ? (initialParams as never) : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SessionProviders>,
+    <TestProviders
+      store={session.store}
+      client={session.client}
+      navigationRef={navigationRef}
+    >
+      <Stack.Navigator
+        initialRouteName={names[0]}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {names.map((name, index) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name]!}
+            initialParams={index === 0 ? (initialParams as never) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </TestProviders>,
   );
   const currentRoute = () => {
     const route = navigationRef.getCurrentRoute();

@@ -7,7 +7,6 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   GetCheckInListDocument,
   ReceivedInvitationsDocument,
@@ -21,21 +20,18 @@ import {
   invitation,
 } from '../../../graphql/cache/testing/records';
 import type { CheckInItemFragment } from '../../../graphql/generated/types';
-import { ToastHost, toastStore } from '../../../components/toast';
+import { toastStore } from '../../../components/toast';
 import { i18n } from '../../../localisation';
 import { fakeSplash } from '../../../platform/fakes/splash';
 import { clearAppState } from '../../store/commonSlice';
 import type { FamilyStore } from '../store';
-import {
-  AppTestProviders,
-  signedInStore,
-  testStore,
-  tokenFor,
-} from '../../testing/AppTestProviders';
-import { scriptedClient } from '../../testing/scriptedClient';
+import { signedInStore, testStore } from '../../../testing/renderScreen';
 import { linking } from '../../navigation/linking';
 import { Navigation } from './Navigation';
 import { navigationRef } from '../../navigation/navigationRef';
+import { tokenFor } from '../../../testing/tokens';
+import { scriptedClient } from '../../../testing/scriptedServer';
+import { TestProviders } from '../../../testing/renderScreen';
 
 const me = contact('me');
 const senior = contact('senior', {
@@ -72,7 +68,7 @@ async function draw(store: FamilyStore, served: Served = {}) {
   const server = scriptedClient(({ name }) => {
     const refusal = served.refused?.[name];
     if (refusal !== undefined) {
-      return { errors: [{ message: refusal }] };
+      return { errors: [refusal] };
     }
     switch (name) {
       case 'ChatList':
@@ -100,13 +96,15 @@ async function draw(store: FamilyStore, served: Served = {}) {
     }
   });
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppTestProviders store={store} client={server.client}>
-        <Navigation />
-      </AppTestProviders>
-      {/* As in the app: the root's host beside the navigation. */}
-      <ToastHost />
-    </SafeAreaProvider>,
+    // As in the app: the root's toast host beside the navigation.
+    <TestProviders
+      store={store}
+      client={server.client}
+      safeArea={metrics}
+      toasts
+    >
+      <Navigation />
+    </TestProviders>,
   );
   await act(async () => {});
   return server;

@@ -10,15 +10,15 @@ import {
 import { reportedErrors } from '../../../graphql/cache/testing/reports';
 import { clearAppState } from '../../store/commonSlice';
 import {
-  AppTestProviders,
   providersFor,
   signedInStore,
   testStore,
-  tokenFor,
-} from '../../testing/AppTestProviders';
-import { scriptedClient } from '../../testing/scriptedClient';
+} from '../../../testing/renderScreen';
 import { ProcessManager } from './ProcessManager';
 import { UNEXPECTED_SUBSCRIPTION_DATA } from './Subscriptions';
+import { tokenFor } from '../../../testing/tokens';
+import { scriptedClient } from '../../../testing/scriptedServer';
+import { TestProviders } from '../../../testing/renderScreen';
 
 const FIVE = [
   'onMessageAdded',
@@ -193,15 +193,15 @@ describe('ProcessManager', () => {
     const first = scriptedClient();
     const second = scriptedClient();
     const view = await render(
-      <AppTestProviders store={store} client={first.client}>
+      <TestProviders store={store} client={first.client}>
         <ProcessManager />
-      </AppTestProviders>,
+      </TestProviders>,
     );
     expect(first.openSubscriptions()).toEqual(FIVE);
     await view.rerender(
-      <AppTestProviders store={store} client={second.client}>
+      <TestProviders store={store} client={second.client}>
         <ProcessManager />
-      </AppTestProviders>,
+      </TestProviders>,
     );
     expect(second.openSubscriptions()).toEqual(FIVE);
     await act(async () => jest.advanceTimersByTimeAsync(0));

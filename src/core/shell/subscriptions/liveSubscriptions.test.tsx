@@ -3,28 +3,17 @@ import React from 'react';
 import { resetReceivedMarksForTests } from '../../../chat/useMarkAsReceived';
 import {
   DEMO,
-  installReactNativeFetch,
   liveClient,
   sharedLinksFor,
-  startDevServer,
-  type DevServer,
+  liveServerForFile,
 } from '../../../graphql/client/testing/liveServer';
 import { ChatListDocument } from '../../../graphql/queries';
-import { providersFor, signedInStore } from '../../testing/AppTestProviders';
 import { ProcessManager } from './ProcessManager';
+import { signedInStore, providersFor } from '../../../testing/renderScreen';
 
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
+const { server, network } = liveServerForFile();
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  network = installReactNativeFetch();
-});
 afterEach(() => {
-  network.restore();
   resetReceivedMarksForTests();
 });
 

@@ -6,11 +6,11 @@
 // it. Budget: 10,000 at most 2x 300.
 import { performance } from 'perf_hooks';
 import { chatRoomVariables } from '../../../chat/useGetChatRoom';
-import { scriptedClient } from '../../../core/testing/scriptedClient';
 import { GetChatDocument } from '../../queries';
 import { createGraphqlCache } from '../createCache';
 import { writeMessageCache } from '../helpers';
 import { at, fullChatPage, message } from '../testing/records';
+import { scriptedClient } from '../../../testing/scriptedServer';
 
 const SMALL = 300;
 const LARGE = Number(process.env.BENCH_TOTAL ?? 10_000);

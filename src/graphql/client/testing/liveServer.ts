@@ -140,6 +140,54 @@ export function liveClient({
 
 export { startDevServer };
 
+/** Forwards to what a hook set up, so a file can name it at its top. */
+function forwarding<T extends object>(
+  get: () => T | undefined,
+  what: string,
+): T {
+  return new Proxy({} as T, {
+    get(_target, key) {
+      const current = get();
+      if (current === undefined) {
+        throw new Error(`${what} is used outside a test`);
+      }
+      const value = Reflect.get(current, key);
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
+}
+
+/**
+ * The local server for this test file, with React Native's fetch for each test and the
+ * server's faults cleared before it. Hooks run in the order they are declared: a clean-up that
+ * must run before the server stops is declared above the call.
+ */
+export function liveServerForFile(
+  options?: Parameters<typeof startDevServer>[0],
+) {
+  let started: DevServer | undefined;
+  let network: ReturnType<typeof installReactNativeFetch> | undefined;
+  beforeAll(async () => {
+    started = await startDevServer(options);
+  });
+  afterAll(async () => {
+    await started?.stop();
+    started = undefined;
+  });
+  beforeEach(() => {
+    started?.faults.reset();
+    network = installReactNativeFetch();
+  });
+  afterEach(() => {
+    network?.restore();
+    network = undefined;
+  });
+  return {
+    server: forwarding(() => started, 'The local server'),
+    network: forwarding(() => network, 'The network'),
+  };
+}
+
 let localIds = 0;
 
 /** A message sent as the app sends it: with its optimistic copy joining the chat. */

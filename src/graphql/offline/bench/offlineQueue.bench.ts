@@ -8,12 +8,10 @@ import { performance } from 'perf_hooks';
 import { expectWithinBudget, QUICK, sized } from '../../../../jest/bench';
 import {
   DEMO,
-  installReactNativeFetch,
   liveClient,
+  liveServerForFile,
   sendMessageOptions,
   sharedLinksFor,
-  startDevServer,
-  type DevServer,
 } from '../../client/testing/liveServer';
 import { GetChatDocument } from '../../queries';
 import { ATTEMPT_IDS_KEY, type OfflineStorage } from '../OfflineLink';
@@ -106,16 +104,7 @@ async function run(count: number) {
   return { count, queueMs, replayMs, queuedWrites, written };
 }
 
-let server: DevServer;
-let network: ReturnType<typeof installReactNativeFetch>;
-beforeAll(async () => {
-  server = await startDevServer();
-  network = installReactNativeFetch();
-});
-afterAll(async () => {
-  network.restore();
-  await server.stop();
-});
+const { server } = liveServerForFile();
 
 it('queues 100 and 1,000 messages while refused, then replays them', async () => {
   if (!QUICK) {
