@@ -201,6 +201,16 @@ export function makeControls(model: Model, fixturesDir: string) {
         args.secondMessage,
       );
     },
+    /** Completes the senior's ongoing check-ins, as a relative would; answers how many. */
+    completeCheckIns: (seniorRef: UserRef = 'erna') => {
+      const ongoing = [...store.checkIns.values()].filter(
+        c =>
+          c.seniorId === idOf(seniorRef) &&
+          store.checkInStatus(c) === 'ONGOING',
+      );
+      ongoing.forEach(c => model.updateCheckIn(c.authorId, c.id, 'COMPLETE'));
+      return ongoing.length;
+    },
     tokens: {
       valid: (ref: UserRef, lifetimeSeconds?: number) =>
         model.tokenFor(idOf(ref), lifetimeSeconds),
