@@ -74,13 +74,13 @@ export const photoWithCaption = (page: Page, caption: string): Locator =>
     has: page.getByTestId('attachment-caption').getByText(caption),
   });
 
-/** The bubble that holds this part (a player, a picture). */
-export const bubbleHolding = (page: Page, part: Locator): Locator =>
-  bodies(page).filter({ has: part });
+/** The bubble around this part (a player, a picture): its nearest one, never another's. */
+export const bubbleAround = (part: Locator): Locator =>
+  part.locator('xpath=ancestor::*[@data-testid="message-body"][1]');
 
 /** The bubbles that hold a voice message. */
 export const voiceBubbles = (page: Page): Locator =>
-  bubbleHolding(page, page.getByTestId('audio-player'));
+  bodies(page).filter({ has: page.getByTestId('audio-player') });
 
 /** The text of a message, wherever it is drawn. */
 export const messageText = (page: Page, text: string): Locator =>

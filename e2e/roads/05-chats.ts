@@ -5,7 +5,7 @@ import { alertButton } from '../pages/common.ts';
 import { anyChatRow, chatList } from '../pages/chatList.ts';
 import {
   bubble,
-  bubbleHolding,
+  bubbleAround,
   bubbleWithText,
   chatRoom,
   composer,
@@ -104,7 +104,7 @@ export const road: Road = {
       await page.waitForTimeout(250);
     }
     await player.waitFor();
-    await expectInset(player, bubbleHolding(page, player), 8);
+    await expectInset(player, bubbleAround(player), 8);
     const before = await player.innerText();
     await bubble.playButton(player).click();
     // It plays, its time counting down.
