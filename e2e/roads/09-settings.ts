@@ -31,6 +31,8 @@ export const road: Road = {
     const menu = settingsMenu(page);
     const editor = profile(page);
     const family = families(page);
+    // An answer in Erna's open check-in would take Anna to it when the page reloads.
+    server.controls.completeCheckIns('erna');
     await startAs(ctx, 'anna');
     await page.getByText(t('tabs.settings'), { exact: true }).first().click();
     await page.getByText(anna.name, { exact: true }).first().waitFor();
