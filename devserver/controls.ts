@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { Model, ServerError, type CallEventType } from './model.ts';
 import { DEMO, FIXTURES, readFixture, type DemoUser } from './seed.ts';
+import { scriptTablet, type ScriptedTablet } from './seniorTablet.ts';
 import { signToken } from './tokens.ts';
 
 // Calls for tests and demos: act as any demo user, read the one-time codes, be the senior's care
@@ -9,31 +10,15 @@ import { signToken } from './tokens.ts';
 
 type UserRef = DemoUser | string;
 
-export type CallAnswer = 'ACCEPT' | 'REJECT' | 'BUSY';
-
-export type Tablet = {
+export type Tablet = Omit<ScriptedTablet, 'calling' | 'hear' | 'received'> & {
   readonly seniorId: string;
-  /** Every call event that reached the tablet, oldest first. */
   readonly received: {
     event: CallEventType;
     groupId: string;
     senderId: string;
   }[];
-  /**
-   * How the tablet answers a CALL: RINGING after `ringAfterMs`, then the answer after
-   * `answerAfterMs` (null: it rings until the caller gives up or `answer` is called).
-   */
-  answerCalls(
-    answer: CallAnswer | null,
-    timing?: { ringAfterMs?: number; answerAfterMs?: number },
-  ): void;
-  /** Sends an answer to the ringing (or last) call now. */
-  answer(answer: CallAnswer, groupId?: string): void;
-  /** Ends the current call from the tablet (REJECT). */
-  hangUp(groupId?: string): void;
   /** Calls the chat from the tablet. */
   call(groupId: string): void;
-  stop(): void;
 };
 
 export function makeControls(model: Model, fixturesDir: string) {
@@ -103,92 +88,39 @@ export function makeControls(model: Model, fixturesDir: string) {
 
   const tablet = (seniorRef: UserRef = 'erna'): Tablet => {
     const seniorId = idOf(seniorRef);
-    const received: Tablet['received'] = [];
-    let mode: CallAnswer | null = 'ACCEPT';
-    let ringAfterMs = 50;
-    let answerAfterMs = 300;
-    let current: string | null = null;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const later = (ms: number, step: () => void) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        step();
-      }, ms);
-      timers.add(timer);
-    };
-    const clearTimers = () => {
-      timers.forEach(clearTimeout);
-      timers.clear();
-    };
-    const sendEvent = (groupId: string, event: CallEventType) => {
-      if (store.isMember(groupId, seniorId)) {
-        model.sendCallEvent(seniorId, groupId, seniorId, event);
-      }
-    };
+    const script = scriptTablet<Tablet['received'][number]>({
+      send: (groupId, event) => {
+        if (store.isMember(groupId, seniorId)) {
+          model.sendCallEvent(seniorId, groupId, seniorId, event);
+        }
+      },
+      ringAfterMs: 50,
+      answerAfterMs: 300,
+    });
     const stopListening = model.pubsub.listen(
       'newVideocallEvent',
       seniorId,
-      payload => {
-        const e = (
-          payload as {
-            newVideocallEvent: { videocallEvent: Tablet['received'][number] };
-          }
-        ).newVideocallEvent.videocallEvent;
-        received.push(e);
-        if (e.event === 'CALL') {
-          if (current !== null && current !== e.groupId) {
-            later(ringAfterMs, () => sendEvent(e.groupId, 'BUSY'));
-            return;
-          }
-          current = e.groupId;
-          later(ringAfterMs, () => {
-            sendEvent(e.groupId, 'RINGING');
-            const answer = mode;
-            if (answer !== null) {
-              later(answerAfterMs, () => {
-                sendEvent(e.groupId, answer);
-                if (answer !== 'ACCEPT') {
-                  current = null;
-                }
-              });
+      payload =>
+        script.hear(
+          (
+            payload as {
+              newVideocallEvent: { videocallEvent: Tablet['received'][number] };
             }
-          });
-        } else if (e.event === 'REJECT' && e.groupId === current) {
-          clearTimers();
-          current = null;
-        }
-      },
+          ).newVideocallEvent.videocallEvent,
+        ),
     );
     const device: Tablet = {
       seniorId,
-      received,
-      answerCalls(answer, timing = {}) {
-        mode = answer;
-        ringAfterMs = timing.ringAfterMs ?? ringAfterMs;
-        answerAfterMs = timing.answerAfterMs ?? answerAfterMs;
-      },
-      answer(answer, groupId) {
-        const target = groupId ?? current;
-        if (target) {
-          clearTimers();
-          sendEvent(target, answer);
-          current = answer === 'ACCEPT' ? target : null;
-        }
-      },
-      hangUp(groupId) {
-        const target = groupId ?? current;
-        if (target) {
-          clearTimers();
-          sendEvent(target, 'REJECT');
-          current = null;
-        }
-      },
+      received: script.received,
+      answerCalls: script.answerCalls,
+      answer: script.answer,
+      hangUp: script.hangUp,
       call(groupId) {
-        current = groupId;
-        sendEvent(groupId, 'CALL');
+        script.calling(groupId);
+        model.sendCallEvent(seniorId, groupId, seniorId, 'CALL');
       },
       stop() {
-        clearTimers();
+        script.stop();
         stopListening();
         tablets.delete(device);
       },
@@ -268,6 +200,16 @@ export function makeControls(model: Model, fixturesDir: string) {
         args.message,
         args.secondMessage,
       );
+    },
+    /** Completes the senior's ongoing check-ins, as a relative would; answers how many. */
+    completeCheckIns: (seniorRef: UserRef = 'erna') => {
+      const ongoing = [...store.checkIns.values()].filter(
+        c =>
+          c.seniorId === idOf(seniorRef) &&
+          store.checkInStatus(c) === 'ONGOING',
+      );
+      ongoing.forEach(c => model.updateCheckIn(c.authorId, c.id, 'COMPLETE'));
+      return ongoing.length;
     },
     tokens: {
       valid: (ref: UserRef, lifetimeSeconds?: number) =>

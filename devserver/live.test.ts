@@ -132,6 +132,32 @@ it('the check-in lists show ongoing, completed and expired check-ins', async () 
   ]);
 });
 
+it("completing a senior's check-ins ends only the open ones, and leaves nothing to answer", async () => {
+  // Its own server: the shared one's check-in tests need Erna's open check-in.
+  const own = await startDevServer();
+  try {
+    expect(own.controls.completeCheckIns('erna')).toBe(1);
+    expect(own.controls.completeCheckIns('erna')).toBe(0);
+    expect(() => own.controls.answerCheckIn({ message: 'yes' })).toThrow(
+      /no ongoing check-in/,
+    );
+    const answer = await request(
+      own.url,
+      '{ checkInsList(first: 30, orderBy: CREATED_AT_DESC) { id checkInStatus } }',
+      {},
+      own.controls.tokens.valid('anna'),
+    );
+    expect(answer.data!.checkInsList).toEqual([
+      { id: DEMO.checkIns.ernaOngoing, checkInStatus: 'COMPLETE' },
+      { id: DEMO.checkIns.ottoCompleted, checkInStatus: 'COMPLETE' },
+      { id: DEMO.checkIns.ernaExpired, checkInStatus: 'EXPIRED' },
+      { id: DEMO.checkIns.ernaCompleted, checkInStatus: 'COMPLETE' },
+    ]);
+  } finally {
+    await own.stop();
+  }
+});
+
 it('a new message reaches every member, its author too', async () => {
   const query =
     'subscription($userId: UUID!) { messageAdded(userId: $userId) { message { content author { id } } } }';

@@ -17,8 +17,6 @@ export interface RoadContext {
   t(key: string): string;
   /** The address of the app. */
   appUrl: string;
-  /** Data that earlier roads of the same run left for later ones. */
-  shared: Record<string, unknown>;
   /**
    * Until the returned stop is called, problems (as "failed request: POST <url>") that match
    * one of the patterns do not fail the road: those of an outage the road makes on purpose.
@@ -75,6 +73,20 @@ export async function queryAs<T>(
     throw new Error(`The server refused: ${JSON.stringify(body.errors)}`);
   }
   return body.data;
+}
+
+/** The sum of the user's unread counts over their chats, as the server holds them. */
+export async function unreadOnServer(
+  server: DevServer,
+  user: string,
+): Promise<number> {
+  const { me } = await queryAs<{
+    me: { groupsList: { unreadCountForCurrentUser: number | null }[] };
+  }>(server, user, '{ me { groupsList { unreadCountForCurrentUser } } }');
+  return me.groupsList.reduce(
+    (sum, chat) => sum + (chat.unreadCountForCurrentUser ?? 0),
+    0,
+  );
 }
 
 /** Polls until the check holds, or fails with the description after `timeoutMs`. */

@@ -1,12 +1,7 @@
-import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server.ts';
-import {
-  eventually,
-  onSignedInRoute,
-  queryAs,
-  type RoadContext,
-} from './harness.ts';
-import { freshPhone, signIn } from './session.ts';
+import { queryAs, type RoadContext } from './harness.ts';
+import { openChat } from './pages/chatList.ts';
+import { startAs } from './pages/signIn.ts';
 
 /** What the browser and the app report while the local server refuses every connection. */
 export function outageProblems(server: DevServer): RegExp[] {
@@ -35,33 +30,15 @@ export async function whileRefusing(
   }
 }
 
-/** The chat from the Messages tab, its composer ready. */
-export async function openChat(page: Page, tab: string, chatId: string) {
-  await page.getByRole('tab', { name: new RegExp(tab) }).click();
-  await page.getByTestId('chat-list').getByTestId(`chat-row-${chatId}`).click();
-  await page.getByTestId('composer-input').waitFor();
-}
-
 /**
- * After a reload: the chat stays open, unless the start-up's jump to an answered check-in
- * took the screen; then the chat is opened again from its tab.
+ * Clara, on a fresh phone, in the Berger family chat; answers the chat's id. Erna's check-ins are
+ * completed first: an answer in an open one would take Clara to it at start and at a reload.
  */
-export async function backInChat(page: Page, tab: string, chatId: string) {
-  const composer = page.getByTestId('composer-input');
-  const tabButton = page.getByRole('tab', { name: new RegExp(tab) });
-  await composer.or(tabButton).first().waitFor();
-  if (!(await composer.isVisible())) {
-    await openChat(page, tab, chatId);
-  }
-}
-
-/** Clara, on a fresh phone, in the Berger family chat; answers the chat's id. */
 export async function claraInFamilyChat(road: RoadContext): Promise<string> {
-  const { page, server, appUrl, t } = road;
+  const { page, server, t } = road;
   const family = server.controls.demo.groups.bergerFamily;
-  await freshPhone(page, appUrl);
-  await signIn(page, 'clara@kinhaven.test', server.controls.password);
-  await eventually(() => onSignedInRoute(page), 'Clara is signed in');
+  server.controls.completeCheckIns('erna');
+  await startAs(road, 'clara');
   await openChat(page, t('tabs.messages'), family);
   return family;
 }

@@ -14,12 +14,17 @@ import { forgetBrokenMedia, mediaProblems, watchMedia } from './seen.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const shotsDir = path.join(root, 'e2e', 'shots');
-// E2E_ROADS=chats,voice and E2E_LANGUAGES=de narrow a run while working on a road.
+// E2E_ROADS=chats,voice and E2E_LANGUAGES=de narrow a run while working on a road;
+// E2E_ORDER=reverse runs the roads last to first, as each must pass whatever ran before it.
 const languages = (process.env.E2E_LANGUAGES?.split(',') ?? [
   'en',
   'de',
 ]) as Language[];
 const onlyRoads = process.env.E2E_ROADS?.split(',');
+const order = process.env.E2E_ORDER ?? 'file';
+if (order !== 'file' && order !== 'reverse') {
+  throw new Error(`E2E_ORDER is "file" or "reverse", not "${order}"`);
+}
 const locales: Record<Language, string> = { en: 'en-US', de: 'de-DE' };
 
 async function loadRoads(): Promise<Road[]> {
@@ -34,7 +39,10 @@ async function loadRoads(): Promise<Road[]> {
         ((await import(path.join(dir, file))) as { road: Road }).road,
     ),
   );
-  return roads.filter(road => !onlyRoads || onlyRoads.includes(road.name));
+  const chosen = roads.filter(
+    road => !onlyRoads || onlyRoads.includes(road.name),
+  );
+  return order === 'reverse' ? chosen.reverse() : chosen;
 }
 
 const server = await startLocalServer();
@@ -62,7 +70,8 @@ const roads = await loadRoads();
 const failures: string[] = [];
 
 for (const language of languages) {
-  // One browser per language, as one person would use it: the roads follow each other.
+  // One browser per language, as one person would use it; each road starts from a state
+  // it makes itself (a fresh phone, the user it needs signed in).
   const context = await browser.newContext({
     locale: locales[language],
     viewport: { width: 390, height: 844 },
@@ -91,7 +100,6 @@ for (const language of languages) {
       report(`failed request: ${request.method()} ${request.url()}`);
     }
   });
-  const shared: Record<string, unknown> = {};
   for (const [index, road] of roads.entries()) {
     const label = `${road.name} (${language})`;
     problems.length = 0;
@@ -102,7 +110,6 @@ for (const language of languages) {
         server,
         language,
         appUrl,
-        shared,
         t: key => translate(language, key),
         allowProblems: patterns => {
           allowed = patterns;

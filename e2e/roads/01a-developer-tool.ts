@@ -1,31 +1,31 @@
 import type { Road } from '../harness.ts';
-import { freshPhone, shot } from '../session.ts';
+import { developerTool, freshPhone, signInScreen } from '../pages/signIn.ts';
+import { shot } from '../shot.ts';
 
 // Nine presses on the logo of a "local" build open the developer tool, which makes a test
-// family; the relatives it made can sign in (the reset road uses one).
+// family and lists the relatives it made.
 export const road: Road = {
   name: 'developer-tool',
-  async run({ page, appUrl, language, shared }) {
+  async run({ page, appUrl, language }) {
     await freshPhone(page, appUrl);
+    const form = developerTool(page);
     for (let press = 0; press < 9; press += 1) {
-      await page.getByTestId('login-logo').click();
+      await signInScreen(page).logo.click();
     }
     await page.getByText('Add dummy user', { exact: true }).waitFor();
-    await page
-      .getByTestId('developer-email')
-      .fill(`toy-${language}@kinhaven.test`);
-    await page.getByTestId('developer-numberOfRelatives').fill('2');
-    await page.getByTestId('developer-numberOfMessages').fill('12abc');
+    const owner = `toy-${language}`;
+    await form.email.fill(`${owner}@kinhaven.test`);
+    await form.relatives.fill('2');
+    await form.messages.fill('12abc');
     await page.getByText('NumberOfMessages', { exact: true }).waitFor();
     await shot(page, '01a-developer-tool-form', language);
-    await page.getByTestId('developer-create').click();
+    await form.create.click();
     await page.getByText('ToyData:', { exact: true }).waitFor();
-    const relative = `toy-${language}+relative1@kinhaven.test`;
+    const relative = `${owner}+relative1@kinhaven.test`;
     await page.getByText(relative, { exact: true }).waitFor();
     await page.getByText('New user created', { exact: true }).first().waitFor();
     await shot(page, '01a-developer-tool-result', language);
-    shared.toyRelative = relative;
-    await page.getByTestId('developer-cancel').click();
-    await page.getByTestId('login-email').waitFor();
+    await form.cancel.click();
+    await signInScreen(page).email.waitFor();
   },
 };

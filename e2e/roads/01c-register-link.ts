@@ -1,5 +1,6 @@
 import type { Road } from '../harness.ts';
-import { freshPhone, shot } from '../session.ts';
+import { freshPhone, registration } from '../pages/signIn.ts';
+import { shot } from '../shot.ts';
 
 // The e-mail's link "request/register" opens the registration with its address and code; a
 // wrong code is refused with its text, the right one registers.
@@ -8,6 +9,7 @@ export const road: Road = {
   expectedConsoleErrors: ['incorrect-validation-code'],
   async run({ page, appUrl, language, server, t }) {
     await freshPhone(page, appUrl);
+    const form = registration(page);
     const email = `linked-${language}@kinhaven.test`;
     const code = server.controls.startRegistration(email);
     const link = (otp: string) =>
@@ -17,21 +19,21 @@ export const road: Road = {
       ).href;
 
     await page.goto(link('000000'));
-    await page.getByTestId('register-email').waitFor();
-    await page.getByTestId('register-name').fill('Otto Link');
-    await page.getByTestId('register-password').fill('linked-secret');
-    await page.getByTestId('tosAccepted').click();
-    await page.getByTestId('register-submit').click();
+    await form.email.waitFor();
+    await form.name.fill('Otto Link');
+    await form.password.fill('linked-secret');
+    await form.terms.click();
+    await form.submit.click();
     await page
       .getByText(t('incorrect-validation-code'), { exact: true })
       .waitFor();
     await shot(page, '01c-register-wrong-code', language);
 
     await page.goto(link(code));
-    await page.getByTestId('register-name').fill('Otto Link');
-    await page.getByTestId('register-password').fill('linked-secret');
-    await page.getByTestId('tosAccepted').click();
-    await page.getByTestId('register-submit').click();
+    await form.name.fill('Otto Link');
+    await form.password.fill('linked-secret');
+    await form.terms.click();
+    await form.submit.click();
     await page.getByText(t('tabs.messages'), { exact: true }).waitFor();
     await freshPhone(page, appUrl);
   },

@@ -1,14 +1,20 @@
-import { declineWaitingInvitations, expectBadge } from '../tabs.ts';
-import { queryAs, type Road } from '../harness.ts';
+import { expectBadge } from '../pages/tabs.ts';
+import { unreadOnServer, type Road } from '../harness.ts';
+import { startAs } from '../pages/signIn.ts';
 
 // The four tabs (Anna's family has a senior with check-ins), and the chat badge at the
 // sum of her unread counts on the server.
 export const road: Road = {
   name: 'tab-bar',
-  async run({ page, t, server, shared }) {
+  async run(ctx) {
+    const { page, t, server } = ctx;
+    // Something unread, whatever earlier roads read.
+    server.controls
+      .as('ben')
+      .sendMessage(server.controls.demo.groups.bergerFamily, 'Wie geht es?');
     // Anna's waiting invitations open one after the other; she declines each until the
-    // tabs stay in view (the next language's run then finds none waiting).
-    await declineWaitingInvitations(page, t);
+    // tabs stay in view.
+    await startAs(ctx, 'anna');
     for (const key of [
       'tabs.start',
       'check-in.title',
@@ -17,17 +23,10 @@ export const road: Road = {
     ]) {
       await page.getByText(t(key), { exact: true }).first().waitFor();
     }
-    const { me } = await queryAs<{
-      me: { groupsList: { unreadCountForCurrentUser: number | null }[] };
-    }>(server, 'anna', '{ me { groupsList { unreadCountForCurrentUser } } }');
-    const unread = me.groupsList.reduce(
-      (sum, chat) => sum + (chat.unreadCountForCurrentUser ?? 0),
-      0,
+    await expectBadge(
+      page,
+      t('tabs.messages'),
+      await unreadOnServer(server, 'anna'),
     );
-    if (unread === 0) {
-      throw new Error('The demo has no unread messages to show');
-    }
-    await expectBadge(page, t('tabs.messages'), unread);
-    shared.unread = unread;
   },
 };

@@ -1,13 +1,19 @@
-import { expectBadge } from '../tabs.ts';
-import type { Road } from '../harness.ts';
+import { expectBadge } from '../pages/tabs.ts';
+import { unreadOnServer, type Road } from '../harness.ts';
+import { startAs } from '../pages/signIn.ts';
 
 // Another relative writes in the family chat: the message arrives over the socket and the
 // chat badge goes up by one, without a reload.
 export const road: Road = {
   name: 'live-message',
-  async run({ page, t, server, shared, language }) {
-    const before = shared.unread as number;
+  async run(ctx) {
+    const { page, t, server, language } = ctx;
     const family = server.controls.demo.groups.bergerFamily;
+    await startAs(ctx, 'anna');
+    const before = await unreadOnServer(server, 'anna');
+    if (before > 0) {
+      await expectBadge(page, t('tabs.messages'), before);
+    }
     await server.controls
       .as('ben')
       .sendMessage(

@@ -1,97 +1,84 @@
-import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import { fixturePath } from '../fixtures.ts';
 import type { Road } from '../harness.ts';
-import { expectMediaShown } from '../seen.ts';
 import { expectCentredInRow, expectInset } from '../layout.ts';
+import { alertButton } from '../pages/common.ts';
+import { anyChatRow, chatList } from '../pages/chatList.ts';
+import {
+  bubble,
+  bubbleAround,
+  bubbleWithText,
+  chatRoom,
+  composer,
+  longPress,
+  photoPreview,
+  photoWithCaption,
+  viewer,
+} from '../pages/chatRoom.ts';
+import { startAs } from '../pages/signIn.ts';
+import { tab } from '../pages/tabs.ts';
+import { shot as shotAs } from '../shot.ts';
 
-const root = path.resolve(import.meta.dirname, '..', '..');
-const shotsDir = path.join(root, 'e2e', 'shots');
-const fixture = path.join(root, 'devserver', 'fixtures', 'garden.jpg');
-
-async function shot(page: Page, name: string, language: string) {
-  await expectMediaShown(page);
-  await page.screenshot({
-    path: path.join(shotsDir, `05-chats-${name}.${language}.png`),
-  });
-}
-
-/** The bubble whose text is exactly this. */
-const bubbleWith = (page: Page, text: string): Locator =>
-  page.getByTestId('message-body').filter({
-    has: page.getByTestId('message-text').getByText(text, { exact: true }),
-  });
-
-const settled = /^message-status-(sent|received|read)$/;
-
-export async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) {
-    throw new Error('nothing to press');
-  }
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await page.mouse.up();
-}
+const fixture = fixturePath('garden.jpg');
 
 // The chat screens: the list, the family chat, sending text and a photo, a live reply with
 // its badge, deleting, paging back, the seeded voice message and the photo viewer.
 export const road: Road = {
   name: 'chats',
-  async run({ page, t, server, language }) {
+  async run(ctx) {
+    const { page, t, server, language } = ctx;
+    const shot = (name: string) => shotAs(page, `05-chats-${name}`, language);
     const family = server.controls.demo.groups.bergerFamily;
-    // Both tabs stay mounted: the Chatlist tab's rows are those inside its list.
-    const chatList = page.getByTestId('chat-list');
-    const row = chatList.getByTestId(`chat-row-${family}`);
-    const badge = chatList.getByTestId(`chat-badge-${family}`);
+    const list = chatList(page);
+    const row = list.row(family);
+    const badge = list.badge(family);
+    const room = chatRoom(page);
+    const write = composer(page);
+    const preview = photoPreview(page);
 
-    await page.getByRole('tab', { name: new RegExp(t('tabs.start')) }).click();
-    await page.getByTestId(`chat-row-${family}`).first().waitFor();
-    await shot(page, 'start', language);
+    // The family chat has something unread, whatever earlier roads read.
+    server.controls
+      .as('ben')
+      .sendMessage(family, language === 'de' ? 'Bis bald!' : 'See you soon!');
+    await startAs(ctx, 'anna');
+    await tab(page, t('tabs.start')).click();
+    await anyChatRow(page, family).first().waitFor();
+    await shot('start');
 
-    await page
-      .getByRole('tab', { name: new RegExp(t('tabs.messages')) })
-      .click();
+    await tab(page, t('tabs.messages')).click();
     await row.waitFor();
     await badge.waitFor();
     // Clara and Anna have no chat yet: her row holds only her name, in the middle.
     const { clara } = server.controls.demo.users;
-    await expectCentredInRow(
-      chatList.getByTestId(`chat-row-${clara.id}`),
-      clara.name,
-    );
-    await shot(page, 'list', language);
+    await expectCentredInRow(list.row(clara.id), clara.name);
+    await shot('list');
 
     // Opening the chat marks it read.
     await row.click();
-    const input = page.getByTestId('composer-input');
-    await input.waitFor();
+    await write.input.waitFor();
 
     const text = language === 'de' ? 'Bis Sonntag!' : 'See you on Sunday!';
-    await input.fill(text);
-    await shot(page, 'composer', language);
-    await page.getByTestId('composer-send').click();
-    await bubbleWith(page, text).getByTestId(settled).waitFor();
-    await shot(page, 'sent', language);
+    await write.input.fill(text);
+    await shot('composer');
+    await write.send.click();
+    await bubble.status(bubbleWithText(page, text)).waitFor();
+    await shot('sent');
 
     // A photo through the browser's file input, then the preview, until it is sent.
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('composer-gallery').click();
+    await write.gallery.click();
     await (await chooser).setFiles(fixture);
-    await page.getByTestId('preview-send').waitFor();
+    await preview.send.waitFor();
     const caption = language === 'de' ? 'Der Garten' : 'The garden';
-    await page.getByTestId('preview-caption').fill(caption);
-    await shot(page, 'preview', language);
-    await page.getByTestId('preview-send').click();
-    const photo = page.getByTestId('message-body').filter({
-      has: page.getByTestId('attachment-caption').getByText(caption),
-    });
+    await preview.caption.fill(caption);
+    await shot('preview');
+    await preview.send.click();
+    const photo = photoWithCaption(page, caption);
     await photo.waitFor();
-    await shot(page, 'photo-pending', language);
-    await photo.getByTestId(settled).waitFor({ timeout: 20000 });
+    await shot('photo-pending');
+    await bubble.status(photo).waitFor({ timeout: 20000 });
 
     // Back on the list, the senior's reply arrives live and is counted once.
-    await page.getByTestId('chat-room-back').click();
+    await room.back.click();
     await row.waitFor();
     if (await badge.isVisible()) {
       throw new Error('the chat still shows unread messages after it was read');
@@ -100,31 +87,26 @@ export const road: Road = {
     await server.controls.as('erna').sendMessage(family, reply);
     await badge.getByText('1', { exact: true }).waitFor();
     await row.click();
-    await bubbleWith(page, reply).waitFor();
+    await bubbleWithText(page, reply).waitFor();
 
     // Delete the own text: the strip, the system alert, then gone once the server says so.
-    await longPress(page, bubbleWith(page, text));
-    await shot(page, 'delete-strip', language);
-    await bubbleWith(page, text).getByTestId('message-delete').click();
-    await page.getByTestId(`system-alert-${t('yes')}`).click();
-    await bubbleWith(page, text).waitFor({ state: 'detached' });
+    await longPress(page, bubbleWithText(page, text));
+    await shot('delete-strip');
+    await bubble.delete(bubbleWithText(page, text)).click();
+    await alertButton(page, t('yes')).click();
+    await bubbleWithText(page, text).waitFor({ state: 'detached' });
 
     // Scroll back until the older page with the voice message loads.
-    const list = page.getByTestId('chat-room-list');
-    const player = page.getByTestId('audio-player').first();
+    const player = room.player.first();
     for (let turn = 0; turn < 40 && !(await player.isVisible()); turn += 1) {
-      await list.hover();
+      await room.list.hover();
       await page.mouse.wheel(0, -800);
       await page.waitForTimeout(250);
     }
     await player.waitFor();
-    await expectInset(
-      player,
-      page.getByTestId('message-body').filter({ has: player }),
-      8,
-    );
+    await expectInset(player, bubbleAround(player), 8);
     const before = await player.innerText();
-    await player.getByTestId('audio-player-button').click();
+    await bubble.playButton(player).click();
     // It plays, its time counting down.
     await player.getByLabel(t('accessibility.pause')).waitFor();
     let now = before;
@@ -135,21 +117,19 @@ export const road: Road = {
     if (now === before) {
       throw new Error(`the voice message's time stayed at ${before}`);
     }
-    await shot(page, 'voice', language);
+    await shot('voice');
 
     // Open the garden photo in the viewer and swipe to the next one.
-    const garden = page.getByTestId(
-      `attachment-item-${server.controls.demo.media.garden}`,
-    );
+    const garden = room.attachment(server.controls.demo.media.garden);
     for (let turn = 0; turn < 40 && !(await garden.isVisible()); turn += 1) {
-      await list.hover();
+      await room.list.hover();
       await page.mouse.wheel(0, -800);
       await page.waitForTimeout(250);
     }
     await garden.click();
-    await page.getByTestId('media-screen').waitFor();
-    const slider = page.getByTestId('slider-list');
-    const box = await slider.boundingBox();
+    const photos = viewer(page);
+    await photos.screen.waitFor();
+    const box = await photos.slider.boundingBox();
     if (box) {
       await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
       await page.mouse.down();
@@ -159,8 +139,8 @@ export const road: Road = {
       await page.mouse.up();
     }
     await page.waitForTimeout(500);
-    await shot(page, 'viewer', language);
-    await page.getByTestId('media-screen-back').click();
-    await page.getByTestId('chat-room-back').click();
+    await shot('viewer');
+    await photos.back.click();
+    await room.back.click();
   },
 };

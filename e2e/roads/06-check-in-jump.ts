@@ -1,18 +1,22 @@
-import { closeDialogs, completeShownCheckIn, shot } from '../checkIn.ts';
+import { checkInScreen, completeShownCheckIn } from '../pages/checkIn.ts';
 import type { Road } from '../harness.ts';
-
-const NAME = 'check-in-jump';
+import { startAs } from '../pages/signIn.ts';
+import { tab as tabOf } from '../pages/tabs.ts';
+import { shot } from '../shot.ts';
 
 // Erna answers while Anna is on the chat list: the app opens the conversation, once.
 export const road: Road = {
-  name: NAME,
-  async run({ page, t, server, language, appUrl }) {
-    await closeDialogs(page, appUrl);
+  name: 'check-in-jump',
+  async run(ctx) {
+    const { page, t, server, language } = ctx;
+    const screen = checkInScreen(page);
     const tab = (key: string, selected?: boolean) =>
-      page.getByRole('tab', { name: new RegExp(t(key)), selected });
-    // A press on the tab it is on takes the stack back to its first screen.
+      tabOf(page, t(key), selected);
+    await startAs(ctx, 'anna');
+    // A check-in left open (or answered) is ended first, so the topics show.
     await tab('check-in.title').click();
-    await page.getByTestId('check-in-topic-appointment-check').click();
+    await completeShownCheckIn(page, t('check-in.cancel'));
+    await screen.topic('appointment-check').click();
     await page
       .getByText(t('check-in.awaiting-answer'), { exact: true })
       .waitFor();
@@ -24,8 +28,8 @@ export const road: Road = {
       message: 'i-remember-appointment',
     });
     await tab('check-in.title', true).waitFor();
-    await page.getByTestId('check-in-reply-close').waitFor();
-    await shot(page, NAME, '1-opened', language);
+    await screen.reply('close').waitFor();
+    await shot(page, 'check-in-jump-1-opened', language);
 
     // Away again, the same answer does not bring the conversation back.
     await tab('tabs.messages').click();

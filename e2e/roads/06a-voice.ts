@@ -1,16 +1,23 @@
 import type { Page } from 'playwright-core';
 import { eventually, type Road } from '../harness.ts';
+import { openChat } from '../pages/chatList.ts';
+import {
+  bubble,
+  chatRoom,
+  composer,
+  voiceBubbles,
+  voiceDialog,
+} from '../pages/chatRoom.ts';
+import { startAs } from '../pages/signIn.ts';
 import { expectMediaShown } from '../seen.ts';
-import { freshPhone, shot, signIn } from '../session.ts';
+import { shot } from '../shot.ts';
 
 /** Plays the voice message of this message row and waits until its time moves on. */
 async function playsOn(page: Page, messageId: string) {
-  const player = page
-    .getByTestId(`message-${messageId}`)
-    .getByTestId('audio-player');
+  const player = bubble.player(chatRoom(page).message(messageId));
   await player.waitFor();
   const before = await player.innerText();
-  await player.getByTestId('audio-player-button').click();
+  await bubble.playButton(player).click();
   await eventually(
     async () => (await player.innerText()) !== before,
     `the voice message's time moves on from ${before}`,
@@ -21,42 +28,28 @@ async function playsOn(page: Page, messageId: string) {
 // before sending, sent, and played by another member of the family on her own phone.
 export const road: Road = {
   name: 'voice',
-  async run({ page, context, server, language, appUrl, t }) {
+  async run(ctx) {
+    const { page, context, server, language, appUrl, t } = ctx;
     const family = server.controls.demo.groups.bergerFamily;
+    const dialog = voiceDialog(page);
     await context.grantPermissions(['microphone']);
-    await page
-      .getByRole('tab', { name: new RegExp(t('tabs.messages')) })
-      .click();
-    await page
-      .getByTestId('chat-list')
-      .getByTestId(`chat-row-${family}`)
-      .click();
-    await page.getByTestId('composer-record').click();
-    await page.getByTestId('send-audio-record').click();
-    await page.getByTestId('send-audio-recording').waitFor();
+    await startAs(ctx, 'anna');
+    await openChat(page, t('tabs.messages'), family);
+    await composer(page).record.click();
+    await dialog.record.click();
+    await dialog.recording.waitFor();
     await page.waitForTimeout(3000);
-    await page.getByTestId('send-audio-stop').click();
-    await page.getByTestId('send-audio-recorded').waitFor();
+    await dialog.stop.click();
+    await dialog.recorded.waitFor();
     // About three seconds, counted as the players do: a started second counts.
-    const length = await page
-      .getByTestId('send-audio-recorded')
-      .getByTestId('audio-player')
-      .innerText();
+    const length = await bubble.player(dialog.recorded).innerText();
     if (!/00:0[34]/.test(length)) {
       throw new Error(`the prelisten shows ${length} after three seconds`);
     }
     await shot(page, '06a-voice-prelisten', language);
-    await page.getByTestId('send-audio-send').click();
-    await page
-      .getByTestId('send-audio-recorded')
-      .waitFor({ state: 'detached' });
-    const sent = page
-      .getByTestId('message-body')
-      .filter({ has: page.getByTestId('audio-player') })
-      .last();
-    await sent.getByTestId(/^message-status-(sent|received|read)$/).waitFor({
-      timeout: 20000,
-    });
+    await dialog.send.click();
+    await dialog.recorded.waitFor({ state: 'detached' });
+    await bubble.status(voiceBubbles(page).last()).waitFor({ timeout: 20000 });
     await expectMediaShown(page);
     await shot(page, '06a-voice-sent', language);
     const voice = server.model.store.lastMessage(family);
@@ -77,26 +70,8 @@ export const road: Road = {
           errors.push(entry.text());
         }
       });
-      await freshPhone(clara, appUrl);
-      await signIn(clara, 'clara@kinhaven.test', server.controls.password);
-      const reject = clara.getByTestId('received-invitation-reject');
-      const messages = clara.getByRole('tab', {
-        name: new RegExp(t('tabs.messages')),
-      });
-      await eventually(async () => {
-        if (await reject.last().isVisible()) {
-          await reject
-            .last()
-            .click()
-            .catch(() => undefined);
-        }
-        return messages.isVisible();
-      }, "Clara's tabs show");
-      await messages.click();
-      await clara
-        .getByTestId('chat-list')
-        .getByTestId(`chat-row-${family}`)
-        .click();
+      await startAs({ page: clara, appUrl, server, t }, 'clara');
+      await openChat(clara, t('tabs.messages'), family);
       await playsOn(clara, voice.id);
       await expectMediaShown(clara);
       await shot(clara, '06a-voice-heard', language);
@@ -106,6 +81,6 @@ export const road: Road = {
     } finally {
       await other.close();
     }
-    await page.getByTestId('chat-room-back').click();
+    await chatRoom(page).back.click();
   },
 };

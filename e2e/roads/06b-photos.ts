@@ -1,74 +1,69 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { fixtureBytes, fixturePath } from '../fixtures.ts';
 import type { Locator, Page } from 'playwright-core';
 import type { Road } from '../harness.ts';
+import { openChat } from '../pages/chatList.ts';
+import {
+  bubble,
+  chatRoom,
+  composer,
+  photoPreview,
+  photoWithCaption,
+  viewer,
+} from '../pages/chatRoom.ts';
+import { startAs } from '../pages/signIn.ts';
 import { expectPicture } from '../seen.ts';
-import { shot } from '../session.ts';
+import { shot } from '../shot.ts';
 
-const fixtures = path.resolve(
-  import.meta.dirname,
-  '..',
-  '..',
-  'devserver',
-  'fixtures',
-);
-const portrait = fs.readFileSync(path.join(fixtures, 'portrait.jpg'));
-const sketchFile = path.join(fixtures, 'sketch.png');
-const sketch = fs.readFileSync(sketchFile);
+const portrait = fixtureBytes('portrait.jpg');
+const sketchFile = fixturePath('sketch.png');
+const sketch = fixtureBytes('sketch.png');
 
-const photoWith = (page: Page, caption: string): Locator =>
-  page.getByTestId('message-body').filter({
-    has: page.getByTestId('attachment-caption').getByText(caption),
-  });
-
-async function inViewer(page: Page, bubble: Locator, bytes: Buffer) {
-  await bubble.getByTestId(/^attachment-item-/).click();
-  const viewer = page.getByTestId('media-screen');
-  await viewer.waitFor();
-  await expectPicture(page, viewer, bytes, 'the viewer draws the photo');
+async function inViewer(page: Page, photo: Locator, bytes: Buffer) {
+  await bubble.attachment(photo).click();
+  const screen = viewer(page).screen;
+  await screen.waitFor();
+  await expectPicture(page, screen, bytes, 'the viewer draws the photo');
 }
 
 // A photo received live and one sent are drawn with their own pixels, in the bubble and in
 // the viewer, not as an empty box.
 export const road: Road = {
   name: 'photos',
-  async run({ page, server, t, language }) {
+  async run(ctx) {
+    const { page, server, t, language } = ctx;
     const family = server.controls.demo.groups.bergerFamily;
-    await page
-      .getByRole('tab', { name: new RegExp(t('tabs.messages')) })
-      .click();
-    await page
-      .getByTestId('chat-list')
-      .getByTestId(`chat-row-${family}`)
-      .click();
-    await page.getByTestId('composer-input').waitFor();
+    await startAs(ctx, 'anna');
+    await openChat(page, t('tabs.messages'), family);
 
     const received = language === 'de' ? 'Mein Porträt' : 'My portrait';
     await server.controls
       .as('erna')
       .sendMessage(family, received, ['portrait']);
-    const bubble = photoWith(page, received);
-    await expectPicture(page, bubble, portrait, 'the received photo is drawn');
+    const receivedPhoto = photoWithCaption(page, received);
+    await expectPicture(
+      page,
+      receivedPhoto,
+      portrait,
+      'the received photo is drawn',
+    );
     await shot(page, '06b-photos-received', language);
-    await inViewer(page, bubble, portrait);
+    await inViewer(page, receivedPhoto, portrait);
     await shot(page, '06b-photos-received-viewer', language);
-    await page.getByTestId('media-screen-back').click();
+    await viewer(page).back.click();
 
     const sent = language === 'de' ? 'Lenas Bild' : "Lena's drawing";
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('composer-gallery').click();
+    await composer(page).gallery.click();
     await (await chooser).setFiles(sketchFile);
-    await page.getByTestId('preview-caption').fill(sent);
-    await page.getByTestId('preview-send').click();
-    const own = photoWith(page, sent);
-    await own
-      .getByTestId(/^message-status-(sent|received|read)$/)
-      .waitFor({ timeout: 20000 });
+    await photoPreview(page).caption.fill(sent);
+    await photoPreview(page).send.click();
+    const own = photoWithCaption(page, sent);
+    await bubble.status(own).waitFor({ timeout: 20000 });
     await expectPicture(page, own, sketch, 'the sent photo is drawn');
     await shot(page, '06b-photos-sent', language);
     await inViewer(page, own, sketch);
     await shot(page, '06b-photos-sent-viewer', language);
-    await page.getByTestId('media-screen-back').click();
-    await page.getByTestId('chat-room-back').click();
+    await viewer(page).back.click();
+    await chatRoom(page).back.click();
   },
 };

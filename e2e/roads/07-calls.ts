@@ -1,19 +1,21 @@
 import type { Page } from 'playwright-core';
 import { eventually, type Road } from '../harness.ts';
-import { shot } from '../session.ts';
-
-const modal = (page: Page) => page.getByTestId('full-screen-modal');
+import { callScreen } from '../pages/call.ts';
+import { openChat } from '../pages/chatList.ts';
+import { chatRoom, composer } from '../pages/chatRoom.ts';
+import { startAs } from '../pages/signIn.ts';
+import { shot } from '../shot.ts';
 
 async function placeCall(page: Page) {
-  await page.getByTestId('chat-room-call').click();
-  await modal(page).waitFor();
+  await chatRoom(page).call.click();
+  await callScreen(page).modal.waitFor();
 }
 
 async function callEnds(page: Page, how: string) {
-  await modal(page).waitFor({ state: 'detached', timeout: 15000 });
+  await callScreen(page).modal.waitFor({ state: 'detached', timeout: 15000 });
   // Back in the chat room, ready for the next call.
-  await page.getByTestId('chat-room-call').waitFor();
-  if (!(await page.getByTestId('composer-input').isVisible())) {
+  await chatRoom(page).call.waitFor();
+  if (!(await composer(page).input.isVisible())) {
     throw new Error(`after ${how} the chat room is not shown`);
   }
 }
@@ -23,19 +25,16 @@ async function callEnds(page: Page, how: string) {
 // composer's and call screen's screen-reader labels are in the road's language.
 export const road: Road = {
   name: 'calls',
-  async run({ page, server, t, language }) {
+  async run(ctx) {
+    const { page, server, t, language } = ctx;
     const chat = server.controls.demo.groups.annaErna;
+    const input = composer(page).input;
+    const connected = callScreen(page).connected;
+    await startAs(ctx, 'anna');
     const tablet = server.controls.tablet('erna');
     const heard = () => tablet.received.map(e => e.event).join(' ');
     try {
-      await page
-        .getByRole('tab', { name: new RegExp(t('tabs.messages')) })
-        .click();
-      await page
-        .getByTestId('chat-list')
-        .getByTestId(`chat-row-${chat}`)
-        .click();
-      await page.getByTestId('composer-input').waitFor();
+      await openChat(page, t('tabs.messages'), chat);
       for (const key of [
         'camera',
         'gallery',
@@ -48,9 +47,9 @@ export const road: Road = {
           .and(page.locator(':visible'))
           .waitFor();
       }
-      await page.getByTestId('composer-input').fill('Hallo');
+      await input.fill('Hallo');
       await page.getByLabel(t('accessibility.send'), { exact: true }).waitFor();
-      await page.getByTestId('composer-input').fill('');
+      await input.fill('');
 
       // The senior accepts; the relative hangs up.
       tablet.answerCalls('ACCEPT', { ringAfterMs: 800, answerAfterMs: 1500 });
@@ -59,7 +58,7 @@ export const road: Road = {
         .getByLabel(t('accessibility.hang-up'), { exact: true })
         .waitFor();
       await shot(page, '07-calls-placing', language);
-      await page.getByTestId('call-room-connected').waitFor({ timeout: 15000 });
+      await connected.waitFor({ timeout: 15000 });
       await shot(page, '07-calls-room', language);
       await page
         .getByLabel(t('accessibility.hang-up'), { exact: true })
@@ -80,11 +79,11 @@ export const road: Road = {
       // The senior accepts and hangs up herself.
       tablet.answerCalls('ACCEPT', { ringAfterMs: 200, answerAfterMs: 500 });
       await placeCall(page);
-      await page.getByTestId('call-room-connected').waitFor({ timeout: 15000 });
+      await connected.waitFor({ timeout: 15000 });
       tablet.hangUp();
       await callEnds(page, 'the senior hung up');
       await shot(page, '07-calls-after', language);
-      await page.getByTestId('chat-room-back').click();
+      await chatRoom(page).back.click();
     } finally {
       tablet.stop();
     }

@@ -1,38 +1,33 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { fixtureBytes, fixturePath } from '../fixtures.ts';
 import { eventually, queryAs, type Road } from '../harness.ts';
+import { profile, settingsMenu } from '../pages/settings.ts';
+import { startAs } from '../pages/signIn.ts';
 import { expectPicture } from '../seen.ts';
-import { shot } from '../session.ts';
+import { shot } from '../shot.ts';
 
-const sketch = path.resolve(
-  import.meta.dirname,
-  '..',
-  '..',
-  'devserver',
-  'fixtures',
-  'sketch.png',
-);
-const sketchBytes = fs.readFileSync(sketch);
+const sketch = fixturePath('sketch.png');
+const sketchBytes = fixtureBytes('sketch.png');
 
 // A new picture shows at once after Done, in the profile and in the settings menu, without
 // waiting for the upload or a reload.
 export const road: Road = {
   name: 'profile-picture',
-  async run({ page, t, server, language }) {
+  async run(ctx) {
+    const { page, t, server, language } = ctx;
+    const user = 'ben';
+    const form = profile(page);
+    await startAs(ctx, user);
     await page.getByText(t('tabs.settings'), { exact: true }).first().click();
-    const menuRow = page.getByTestId('settings-user');
+    const menuRow = settingsMenu(page).user;
     await menuRow.click();
-    // Whoever the earlier roads left signed in: the demo users' names are their addresses'.
-    const email = await page.getByTestId('profile-email').inputValue();
-    const user = email.split('@')[0];
-    const editor = page.getByTestId('editor-avatar');
+    const editor = form.avatar;
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('editor-picture').click();
+    await form.picture.click();
     await (await chooser).setFiles(sketch);
     await expectPicture(page, editor, sketchBytes, 'the picked picture shows');
 
-    await page.getByTestId('editor-done').click();
-    await page.getByTestId('editor-done').waitFor({ state: 'detached' });
+    await form.done.click();
+    await form.done.waitFor({ state: 'detached' });
     await expectPicture(
       page,
       editor,

@@ -1,5 +1,8 @@
 import { eventually, type Road } from '../harness.ts';
-import { freshPhone, shot, signIn } from '../session.ts';
+import { freshPhone, signIn, signInScreen } from '../pages/signIn.ts';
+import { families, profile, settingsMenu } from '../pages/settings.ts';
+import { invitationDialog } from '../pages/tabs.ts';
+import { shot } from '../shot.ts';
 
 // A new relative, invited into two families, signs in: accepts the first invitation, rejects
 // the next, finds the accepted family in the settings, then deletes the account, which can
@@ -13,12 +16,13 @@ export const road: Road = {
     const id = server.controls.addRelative(email, `Tess ${language}`);
     server.controls.as('dora').invite(email, kleinFamily);
     server.controls.as('emil').invite(email, rothFamily);
+    const dialog = invitationDialog(page);
     const inviters = [
       { name: dora.name, family: kleinFamily },
       { name: emil.name, family: rothFamily },
     ];
     const shownInviter = async () => {
-      await page.getByTestId('received-invitation-accept').last().waitFor();
+      await dialog.accept.last().waitFor();
       for (const inviter of inviters) {
         const text = t('received-invitation.description').replace(
           '{{invitedBy}}',
@@ -35,14 +39,14 @@ export const road: Road = {
     await signIn(page, email, server.controls.password);
     const accepted = await shownInviter();
     await shot(page, '10-received-invitation', language);
-    await page.getByTestId('received-invitation-accept').last().click();
+    await dialog.accept.last().click();
     await page.getByText(t('toast.added-to-group')).first().waitFor();
     const rejected = await shownInviter();
     if (rejected === accepted) {
       throw new Error('The accepted invitation was shown again');
     }
-    await page.getByTestId('received-invitation-reject').last().click();
-    await page.getByTestId('received-invitation-accept').waitFor({
+    await dialog.reject.last().click();
+    await dialog.accept.waitFor({
       state: 'detached',
     });
     await page.getByText(t('tabs.messages'), { exact: true }).waitFor();
@@ -59,22 +63,22 @@ export const road: Road = {
 
     // The accepted family is in the settings, the rejected one is not.
     await page.getByText(t('tabs.settings'), { exact: true }).first().click();
-    await page.getByTestId('settings-families').click();
-    await page.getByTestId(`family-${accepted.family}`).waitFor();
-    if ((await page.getByTestId(`family-${rejected.family}`).count()) > 0) {
+    await settingsMenu(page).families.click();
+    await families(page).family(accepted.family).waitFor();
+    if ((await families(page).family(rejected.family).count()) > 0) {
       throw new Error('The rejected family is in the list');
     }
     await shot(page, '10-families-after-invitations', language);
 
     // Deleting the account signs out at once; the address then signs in no more.
     await page.goBack();
-    await page.getByTestId('settings-user').click();
-    await page.getByTestId('profile-delete-account').click();
+    await settingsMenu(page).user.click();
+    await profile(page).deleteAccount.click();
     await page.getByText(t('profile.delete-account-info')).first().waitFor();
     await shot(page, '10-delete-account', language);
-    await page.getByTestId('delete-account').click();
+    await profile(page).confirmDelete.click();
     await page.getByText(t('toast.user-deleted')).first().waitFor();
-    await page.getByTestId('login-email').waitFor();
+    await signInScreen(page).email.waitFor();
     if (server.model.store.activeUser(id)) {
       throw new Error('The server still holds the deleted account');
     }

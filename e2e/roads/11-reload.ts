@@ -1,7 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { eventually, type Road } from '../harness.ts';
 import { expectCentredInRow } from '../layout.ts';
-import { openLangChatAsCarla, shot } from '../session.ts';
+import { openLangChatAsCarla } from '../pages/chatList.ts';
+import { chatRoom, composer, messageText } from '../pages/chatRoom.ts';
+import { headerBack, labelledBack } from '../pages/common.ts';
+import { families, settingsMenu } from '../pages/settings.ts';
+import { tab } from '../pages/tabs.ts';
+import { shot } from '../shot.ts';
 
 /** Reloads the page; the app must draw what was shown again and keep the address. */
 async function reloadAt(page: Page, what: string, shown: Locator) {
@@ -29,40 +34,34 @@ export const road: Road = {
     await server.controls.as('ben').sendMessage(lang, text);
 
     await openLangChatAsCarla({ page, appUrl, server, t });
-    const message = page
-      .getByTestId('message-text')
-      .getByText(text, { exact: true });
+    const message = messageText(page, text);
     await message.waitFor();
 
     await reloadAt(page, 'inside a chat', message);
-    await page.getByTestId('composer-input').waitFor();
+    await composer(page).input.waitFor();
     await shot(page, '11-reload-chat', language);
     // Back leads to the tabs, which the address put beneath the chat.
-    await page.getByTestId('chat-room-back').click();
+    await chatRoom(page).back.click();
     await page.getByRole('tab').first().waitFor();
 
-    await page
-      .getByRole('tab', { name: new RegExp(t('tabs.settings')) })
-      .click();
+    await tab(page, t('tabs.settings')).click();
     const { carla } = server.controls.demo.users;
-    await expectCentredInRow(page.getByTestId('settings-user'), carla.name);
-    await page.getByTestId('settings-families').click();
-    const family = page.getByTestId(`family-${lang}`);
+    await expectCentredInRow(settingsMenu(page).user, carla.name);
+    await settingsMenu(page).families.click();
+    const family = families(page).family(lang);
     await family.waitFor();
     await reloadAt(page, 'in the family list', family);
     // The members' rows hold only a name, in the middle beside the avatar.
     await family.click();
     const { ben } = server.controls.demo.users;
-    await expectCentredInRow(page.getByTestId(`member-${ben.id}`), ben.name);
+    await expectCentredInRow(families(page).member(ben.id), ben.name);
     await shot(page, '11-family-members', language);
-    await page
-      .getByRole('button', { name: t('page.back'), exact: true })
-      .click();
+    await labelledBack(page, t('page.back')).click();
     await shot(page, '11-reload-families', language);
     // The settings list lies beneath, as when the list was opened from it.
-    await page.getByTestId('header-left').getByRole('button').click();
+    await headerBack(page).click();
     await eventually(
-      () => page.getByTestId('settings-families').isVisible(),
+      () => settingsMenu(page).families.isVisible(),
       'back leads to the settings',
     );
   },

@@ -1,38 +1,31 @@
-import path from 'node:path';
+import { fixturePath } from '../fixtures.ts';
 import type { Page } from 'playwright-core';
 import { eventually, type Road } from '../harness.ts';
 import {
-  backInChat,
   claraInFamilyChat,
   messagesOnServer,
   whileRefusing,
 } from '../outage.ts';
-import { shot } from '../session.ts';
+import {
+  bubble,
+  bubblesShowing,
+  reloadInChat,
+  composer,
+  photoPreview,
+} from '../pages/chatRoom.ts';
+import { shot } from '../shot.ts';
 
-const fixture = path.resolve(
-  import.meta.dirname,
-  '..',
-  '..',
-  'devserver',
-  'fixtures',
-  'garden.jpg',
-);
+const fixture = fixturePath('garden.jpg');
 
-const settled = /^message-status-(sent|received|read)$/;
-
-/** The bubbles of the chat that show this text, as the message or as a photo's caption. */
-const bubbles = (page: Page, text: string) =>
-  page.getByTestId('message-body').filter({ hasText: text });
+const bubbles = bubblesShowing;
 
 /** Exactly one bubble with the text, with ticks and without the clock. */
 async function sentOnce(page: Page, text: string) {
   await eventually(
     async () =>
       (await bubbles(page, text).count()) === 1 &&
-      (await bubbles(page, text).getByTestId(settled).count()) === 1 &&
-      (await bubbles(page, text)
-        .getByTestId('message-status-pending')
-        .count()) === 0,
+      (await bubble.status(bubbles(page, text)).count()) === 1 &&
+      (await bubble.status(bubbles(page, text), 'pending').count()) === 0,
     `"${text}" shows once, sent`,
     30000,
   );
@@ -44,27 +37,28 @@ async function sentOnce(page: Page, text: string) {
 export const road: Road = {
   name: 'send-outage',
   async run(context) {
-    const { page, t, server, language } = context;
+    const { page, server, language } = context;
     const family = await claraInFamilyChat(context);
-    const input = page.getByTestId('composer-input');
+    const write = composer(page);
+    const preview = photoPreview(page);
 
     const text =
       language === 'de' ? 'Ich bringe Kuchen mit.' : 'I will bring a cake.';
     const caption = language === 'de' ? 'Der Apfelbaum' : 'The apple tree';
     await whileRefusing(context, async () => {
-      await input.fill(text);
-      await page.getByTestId('composer-send').click();
-      await bubbles(page, text).getByTestId('message-status-pending').waitFor();
+      await write.input.fill(text);
+      await write.send.click();
+      await bubble.status(bubbles(page, text), 'pending').waitFor();
 
       const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('composer-gallery').click();
+      await write.gallery.click();
       await (await chooser).setFiles(fixture);
-      await page.getByTestId('preview-caption').fill(caption);
-      await page.getByTestId('preview-send').click();
+      await preview.caption.fill(caption);
+      await preview.send.click();
       await bubbles(page, caption).waitFor();
       // Long enough for the first send and a replay to be refused.
       await page.waitForTimeout(3000);
-      if ((await bubbles(page, text).getByTestId(settled).count()) > 0) {
+      if ((await bubble.status(bubbles(page, text)).count()) > 0) {
         throw new Error('the text shows as sent while the server refuses');
       }
       await shot(page, '11-send-outage-waiting', language);
@@ -73,8 +67,7 @@ export const road: Road = {
     await sentOnce(page, text);
     await sentOnce(page, caption);
     await shot(page, '11-send-outage-back', language);
-    await page.reload();
-    await backInChat(page, t('tabs.messages'), family);
+    await reloadInChat(page);
     await sentOnce(page, text);
     await sentOnce(page, caption);
 

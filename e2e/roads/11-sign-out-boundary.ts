@@ -1,7 +1,13 @@
 import type { Page, Request } from 'playwright-core';
 import { eventually, onSignedInRoute, type Road } from '../harness.ts';
-import { freshPhone, shot, signIn } from '../session.ts';
-import { declineWaitingInvitations } from '../tabs.ts';
+import { callScreen } from '../pages/call.ts';
+import { chatList } from '../pages/chatList.ts';
+import { chatRoom } from '../pages/chatRoom.ts';
+import { alertButton } from '../pages/common.ts';
+import { settingsMenu } from '../pages/settings.ts';
+import { freshPhone, signIn, signInScreen } from '../pages/signIn.ts';
+import { declineWaitingInvitations, tab } from '../pages/tabs.ts';
+import { shot } from '../shot.ts';
 
 const isRequestFor = (operation: string) => (request: Request) =>
   request.method() === 'POST' &&
@@ -13,9 +19,8 @@ async function signInAs(page: Page, email: string, password: string) {
 }
 
 async function signedOut(page: Page, when: string) {
-  await page
-    .getByTestId('login-email')
-    .waitFor()
+  await signInScreen(page)
+    .email.waitFor()
     .catch(() => {
       throw new Error(`No sign-in form ${when}`);
     });
@@ -23,8 +28,8 @@ async function signedOut(page: Page, when: string) {
 
 async function signOutFromSettings(page: Page, t: (key: string) => string) {
   await page.getByText(t('tabs.settings'), { exact: true }).first().click();
-  await page.getByTestId('settings-logout').first().click();
-  await page.getByTestId(`system-alert-${t('yes')}`).click();
+  await settingsMenu(page).logout.first().click();
+  await alertButton(page, t('yes')).click();
   await signedOut(page, 'after signing out in the settings');
 }
 
@@ -99,15 +104,10 @@ export const road: Road = {
     try {
       await signInAs(page, anna.email!, password);
       await declineWaitingInvitations(page, t);
-      await page
-        .getByRole('tab', { name: new RegExp(t('tabs.messages')) })
-        .click();
-      await page
-        .getByTestId('chat-list')
-        .getByTestId(`chat-row-${annaErna}`)
-        .click();
-      await page.getByTestId('chat-room-call').click();
-      await page.getByTestId('call-room-connected').waitFor();
+      await tab(page, t('tabs.messages')).click();
+      await chatList(page).row(annaErna).click();
+      await chatRoom(page).call.click();
+      await callScreen(page).connected.waitFor();
       await shot(page, '11-anna-talking', language);
 
       server.faults.tokenError('jwt expired');
@@ -122,7 +122,7 @@ export const road: Road = {
       });
       await signInAs(page, ben.email!, password);
       await declineWaitingInvitations(page, t);
-      if ((await page.getByTestId('full-screen-modal').count()) > 0) {
+      if ((await callScreen(page).modal.count()) > 0) {
         throw new Error("Ben sees Anna's call");
       }
       if (tokenRequests.length > 0) {

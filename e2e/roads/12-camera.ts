@@ -1,16 +1,16 @@
-import path from 'node:path';
+import { fixturePath } from '../fixtures.ts';
 import type { Road } from '../harness.ts';
 import { expectHeightAtLeast, expectNoFocusOutline } from '../layout.ts';
-import { openLangChatAsCarla, shot } from '../session.ts';
+import { openLangChatAsCarla } from '../pages/chatList.ts';
+import {
+  bubble,
+  composer,
+  photoPreview,
+  photoWithCaption,
+} from '../pages/chatRoom.ts';
+import { shot } from '../shot.ts';
 
-const fixture = path.resolve(
-  import.meta.dirname,
-  '..',
-  '..',
-  'devserver',
-  'fixtures',
-  'portrait.jpg',
-);
+const fixture = fixturePath('portrait.jpg');
 
 // The camera button in the browser: a file input that asks for a new picture, as a phone's
 // browser opens its camera. The picture goes through the preview, with a caption, and is sent.
@@ -20,13 +20,13 @@ export const road: Road = {
     await openLangChatAsCarla({ page, appUrl, server, t });
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('composer-camera').click();
+    await composer(page).camera.click();
     const files = await chooser;
     if ((await files.element().getAttribute('capture')) !== 'environment') {
       throw new Error('The camera button opens no camera input');
     }
     await files.setFiles(fixture);
-    const caption = page.getByTestId('preview-caption');
+    const caption = photoPreview(page).caption;
     await caption.waitFor();
     // Room for two lines of caption.
     await expectHeightAtLeast(caption, 60);
@@ -34,12 +34,8 @@ export const road: Road = {
     await caption.fill(text);
     await expectNoFocusOutline(caption);
     await shot(page, '12-camera-preview', language);
-    await page.getByTestId('preview-send').click();
-    await page
-      .getByTestId('message-body')
-      .filter({ has: page.getByTestId('attachment-caption').getByText(text) })
-      .getByTestId(/^message-status-(sent|received|read)$/)
-      .waitFor();
+    await photoPreview(page).send.click();
+    await bubble.status(photoWithCaption(page, text)).waitFor();
     await shot(page, '12-camera-sent', language);
   },
 };

@@ -1,16 +1,19 @@
-import type { Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 import type { Road } from '../harness.ts';
 import {
-  backInChat,
   claraInFamilyChat,
   messagesOnServer,
   whileRefusing,
 } from '../outage.ts';
-import { shot } from '../session.ts';
-import { longPress } from './05-chats.ts';
-
-const bubble = (page: Page, text: string) =>
-  page.getByTestId('message-body').filter({ hasText: text });
+import {
+  bubble as part,
+  bubblesShowing as bubble,
+  composer,
+  longPress,
+  reloadInChat,
+} from '../pages/chatRoom.ts';
+import { alertButton } from '../pages/common.ts';
+import { shot } from '../shot.ts';
 
 const refusedSend = (request: Request) =>
   request.method() === 'POST' &&
@@ -24,7 +27,7 @@ export const road: Road = {
   async run(context) {
     const { page, t, server, language } = context;
     const family = await claraInFamilyChat(context);
-    const input = page.getByTestId('composer-input');
+    const write = composer(page);
 
     const deleted =
       language === 'de' ? 'Das war ein Versehen.' : 'That was a mistake.';
@@ -32,25 +35,21 @@ export const road: Road = {
     await whileRefusing(context, async () => {
       for (const text of [deleted, kept]) {
         const refused = page.waitForEvent('requestfailed', refusedSend);
-        await input.fill(text);
-        await page.getByTestId('composer-send').click();
-        await bubble(page, text)
-          .getByTestId('message-status-pending')
-          .waitFor();
+        await write.input.fill(text);
+        await write.send.click();
+        await part.status(bubble(page, text), 'pending').waitFor();
         // Its first send failed: it waits in the offline queue.
         await refused;
       }
       await longPress(page, bubble(page, deleted));
-      await bubble(page, deleted).getByTestId('message-delete').click();
-      await page.getByTestId(`system-alert-${t('yes')}`).click();
+      await part.delete(bubble(page, deleted)).click();
+      await alertButton(page, t('yes')).click();
       await bubble(page, deleted).waitFor({ state: 'detached' });
       await shot(page, '12-delete-pending-deleted', language);
     });
 
     // The queue sends in order: once the second is in, the first had its turn.
-    await bubble(page, kept)
-      .getByTestId(/^message-status-(sent|received|read)$/)
-      .waitFor({ timeout: 30000 });
+    await part.status(bubble(page, kept)).waitFor({ timeout: 30000 });
     const held = await messagesOnServer(server, 'anna', family);
     const count = (text: string) =>
       held.filter(message => message.content === text).length;
@@ -61,8 +60,7 @@ export const road: Road = {
         )} times`,
       );
     }
-    await page.reload();
-    await backInChat(page, t('tabs.messages'), family);
+    await reloadInChat(page);
     await bubble(page, kept).waitFor();
     if ((await bubble(page, deleted).count()) > 0) {
       throw new Error('the deleted message is back after a reload');

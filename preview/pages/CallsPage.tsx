@@ -5,12 +5,15 @@ import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 import { Button, Spacer, Text, ToastHost } from '../../src/components';
 import { CallProvider } from '../../src/calls/CallProvider';
-import { makeCallServer } from '../../src/calls/testing/callServer';
+import {
+  makeCallServer,
+  type SentCallEvent,
+} from '../../src/calls/testing/callServer';
 import { useCallStateMachine } from '../../src/calls/useCallStateMachine';
 import { raiseBackgroundCallEvent } from '../../src/core/contexts/BackgroundCallEvent';
 import { CallContext } from '../../src/core/contexts/CallContext';
 import { exposeToScripts, queryParam } from '../browser';
-import { makeTablet, type TabletAnswer } from './callTablet';
+import { scriptTablet, type CallAnswer } from '../../devserver/seniorTablet';
 
 const CHAT = 'chat-erna';
 const ANNA = { id: 'anna', name: 'Anna' };
@@ -18,15 +21,21 @@ const ERNA = { id: 'erna', name: 'Erna' };
 
 /** The relative's phone (a real call machine and provider) and the senior's tablet, acted here. */
 function makeWorld() {
-  const tablet = makeTablet(CHAT, ERNA.id);
+  // The tablet answers through the scripted server, which hands it what the phone sends.
+  let push: (event: string, groupId: string) => void = () => {};
+  const tablet = scriptTablet<SentCallEvent>({
+    send: (groupId, event) => push(event, groupId),
+    ringAfterMs: 800,
+    answerAfterMs: 2500,
+  });
   const scripted = makeCallServer({
     me: ANNA,
     other: ERNA,
     onSend: sent => tablet.hear(sent),
   });
-  tablet.attach(scripted.server);
+  push = (event, groupId) => scripted.server.push(event, groupId, ERNA.id);
   const answer = queryParam('senior');
-  const answers: Record<string, TabletAnswer> = {
+  const answers: Record<string, CallAnswer | null> = {
     accept: 'ACCEPT',
     reject: 'REJECT',
     busy: 'BUSY',
@@ -40,7 +49,7 @@ function makeWorld() {
   const store = configureStore({ reducer: { common: () => signedIn } });
   const erna = {
     calls: () => {
-      tablet.markCalling();
+      tablet.calling(CHAT);
       raiseBackgroundCallEvent({
         displayedNotificationId: `call-${Date.now()}`,
         notification: {

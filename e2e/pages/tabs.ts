@@ -1,5 +1,15 @@
 import type { Page } from 'playwright-core';
-import { eventually } from './harness.ts';
+import { eventually } from '../harness.ts';
+
+/** The tab whose label holds this text (its badge is part of the name); only the selected one when asked. */
+export const tab = (page: Page, label: string, selected?: boolean) =>
+  page.getByRole('tab', { name: new RegExp(label), selected });
+
+/** The dialog of a received invitation (the newest lies on top). */
+export const invitationDialog = (page: Page) => ({
+  accept: page.getByTestId('received-invitation-accept'),
+  reject: page.getByTestId('received-invitation-reject'),
+});
 
 /** Waits until the tab with the label shows the count as its badge. */
 export async function expectBadge(
@@ -7,16 +17,14 @@ export async function expectBadge(
   label: string,
   count: number,
 ): Promise<void> {
-  const tab = page.getByRole('tab', { name: new RegExp(label) });
+  const shown = tab(page, label);
   try {
-    await tab
+    await shown
       .getByText(String(count), { exact: true })
       .waitFor({ timeout: 15000 });
   } catch {
-    const shown = await tab.innerText().catch(() => '(no such tab)');
-    throw new Error(
-      `The ${label} tab shows "${shown}", not the badge ${count}`,
-    );
+    const text = await shown.innerText().catch(() => '(no such tab)');
+    throw new Error(`The ${label} tab shows "${text}", not the badge ${count}`);
   }
 }
 
@@ -28,7 +36,7 @@ export async function declineWaitingInvitations(
   let settledSince = 0;
   await eventually(
     async () => {
-      const reject = page.getByTestId('received-invitation-reject').last();
+      const reject = invitationDialog(page).reject.last();
       if (await reject.isVisible()) {
         settledSince = 0;
         await reject.click().catch(() => {});
