@@ -14,10 +14,12 @@ import { raiseBackgroundCallEvent } from '../../src/core/contexts/BackgroundCall
 import { CallContext } from '../../src/core/contexts/CallContext';
 import { exposeToScripts, queryParam } from '../browser';
 import { scriptTablet, type CallAnswer } from '../../devserver/seniorTablet';
+import { people } from '../../src/testing/seeds';
 
-const CHAT = 'chat-erna';
-const ANNA = { id: 'anna', name: 'Anna' };
-const ERNA = { id: 'erna', name: 'Erna' };
+// The same people as the screen tests and the local server's demo.
+const ANNA = { id: people.anna.id, name: people.anna.name };
+const ERNA = { id: people.erna.id, name: people.erna.name };
+const CHAT = `chat-${ERNA.id}`;
 
 /** The relative's phone (a real call machine and provider) and the senior's tablet, acted here. */
 function makeWorld() {

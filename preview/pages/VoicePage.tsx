@@ -17,6 +17,7 @@ import gardenUrl from '../../devserver/fixtures/garden.jpg?url';
 import portraitUrl from '../../devserver/fixtures/portrait.jpg?url';
 import clipUrl from '../assets/clip.mp4?url';
 import { GallerySection, State } from './GallerySection';
+import { people } from '../../src/testing/seeds';
 
 // The voice dialog, the attachment states, both players and the media viewer,
 // drawn from fixed inputs; the browser's own audio and video play the files.
@@ -131,7 +132,7 @@ function Viewer({ remote }: { remote: boolean }) {
           id: id(10),
           kind: MediaKind.Jpg,
           uri: 'https://media.test/garden',
-          author: 'Ben Berger',
+          author: people.ben.name,
           isCurrentUserAuthor: false,
           createdAt: new Date('2026-12-24T16:30:00Z'),
           description: 'Christmas Eve in the garden',
