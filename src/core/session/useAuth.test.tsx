@@ -28,6 +28,7 @@ import {
 import { useAuth } from './useAuth';
 import { message } from '../../graphql/cache/testing/records';
 import { tokenFor } from '../../testing/tokens';
+import { untilRestored } from '../../testing/until';
 
 const TOKEN = tokenFor({ sub: 'user-anna' });
 const ME = {
@@ -255,14 +256,7 @@ describe('sign-out leaves no data behind', () => {
 
     resetStorageForTests();
     const { store, persistor } = getFamilyStoreAndPersistor(getAppStorage());
-    await new Promise<void>(resolve => {
-      const stop = persistor.subscribe(() => {
-        if (persistor.getState().bootstrapped) {
-          stop();
-          resolve();
-        }
-      });
-    });
+    await untilRestored(persistor);
     const state = store.getState();
     expect(state.common.userId).toBeNull();
     expect(state.common.token).toBeNull();

@@ -12,6 +12,7 @@ process.env.NODE_ENV = 'production';
 
 import { performance } from 'perf_hooks';
 import { expectWithinBudget, sized } from '../../../jest/bench';
+import { untilRestored } from '../../testing/until';
 
 type Median = { median: number; p90: number };
 
@@ -82,11 +83,7 @@ async function run(size: number) {
   });
 
   const { store, persistor } = getFamilyStoreAndPersistor(counting, 'prod');
-  await new Promise<void>(resolve => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
+  await untilRestored(persistor);
   store.dispatch(setToken(token));
   const queue = {
     scheduleUploadTask: (task: import('../mediaQueueSlice').NewUploadTask) =>

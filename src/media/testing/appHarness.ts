@@ -22,7 +22,7 @@ import { scheduleUploadTask } from '../mediaQueueSlice';
 import { submitMessage } from '../useSendMessage';
 import { generatePendingUploads } from '../pendingUploads';
 import { pickFiles } from './queueHarness';
-import { until } from '../../testing/until';
+import { until, untilRestored } from '../../testing/until';
 
 // A whole app over the phone's storage: store, persisted cache, offline queue,
 // client and upload driver. `kill` ends it as the system ends a process: no
@@ -130,7 +130,7 @@ export async function startApp(
     debounceMs: 20,
   });
   const { store, persistor } = getFamilyStoreAndPersistor(appDisk.storage);
-  await until(() => persistor.getState().bootstrapped, 'the restore');
+  await untilRestored(persistor);
   const token = server.controls.tokens.valid('anna');
   store.dispatch(setUserId(anna.id));
   store.dispatch(setToken(token));

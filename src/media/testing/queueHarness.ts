@@ -12,15 +12,12 @@ import { scheduleUploadTask } from '../mediaQueueSlice';
 import { generatePendingUploads } from '../pendingUploads';
 import { submitMessage } from '../useSendMessage';
 import type { PickedMedia } from '../types';
+import { untilRestored } from '../../testing/until';
 
 /** A started app: a store restored from the phone's storage and a running driver. */
 export async function startQueue(client: ApolloClient, userId: string | null) {
   const { store, persistor } = getFamilyStoreAndPersistor(getAppStorage());
-  await new Promise<void>(resolve => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
+  await untilRestored(persistor);
   if (store.getState().common.userId !== userId) {
     store.dispatch(setUserId(userId));
   }
